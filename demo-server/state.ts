@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto'
+
+import { seedAccounts, type Account } from './seed/accounts'
+
+export type { Account }
+
+export interface StoredFile {
+  name: string
+  contentType: string
+  bytes: Buffer
+}
+
+/**
+ * Everything the demo server knows, in memory. Feature route modules keep
+ * their own tables in `tables` under their own key, seeded on first use, so
+ * a reset clears them all.
+ */
+export class DemoState {
+  accounts: Account[] = seedAccounts()
+  tokens = new Map<string, Account>()
+  files = new Map<string, StoredFile>()
+  failureLog: Record<string, unknown>[] = []
+  /** Requests seen, newest last (tests read what the client sent). */
+  requests: { method: string; path: string; query: string; body: unknown }[] = []
+  tables = new Map<string, unknown>()
+  /** Verification codes sent, by mobile number. */
+  smsCodes = new Map<string, string>()
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex')
+    this.tokens.set(token, account)
+    return token
+  }
+
+  /** A feature's own table, built by `seed` on first use after a reset. */
+  table<T>(key: string, seed: () => T): T {
+    if (!this.tables.has(key)) this.tables.set(key, seed())
+    return this.tables.get(key) as T
+  }
+}

@@ -1,0 +1,56 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Helpers every browser test shares: a fresh demo server state, sessions, queued answers. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__demo/reset')
+  expect(answer.ok()).toBe(true)
+}
+
+export interface StoredSession {
+  token: string
+  type: number
+  personnelId: number | null
+  memberId: number | null
+  authorizationCodes: string[]
+}
+
+/** Signs a seeded account in on the server and answers its session (no login screen involved). */
+export async function demoSession(request: APIRequestContext, account: string): Promise<StoredSession> {
+  const answer = await request.get(`/__demo/token?account=${account}`)
+  const { data } = (await answer.json()) as { data: { accessToken: string; type: number; personnelId: number | null; memberId: number | null; authorizationCodes: string[] } }
+  return { token: data.accessToken, type: data.type, personnelId: data.personnelId, memberId: data.memberId, authorizationCodes: data.authorizationCodes }
+}
+
+/** Writes the key-value store the way the app does, before the app loads. */
+export async function storeValues(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+  }, values)
+}
+
+/** Opens the app with a stored session of a seeded account (privacy notice already accepted). */
+export async function openSignedIn(page: Page, request: APIRequestContext, account: string): Promise<StoredSession> {
+  const session = await demoSession(request, account)
+  await storeValues(page, {
+    key_isLogin_status: true,
+    keyUserId: session.personnelId ?? -1,
+    keyMemberId: session.memberId ?? -1,
+    keyAuthToken: session.token,
+    keyAccountType: session.type,
+    kauthorizationCodes: JSON.stringify(session.authorizationCodes),
+    keyFirstStart: true,
+  })
+  await page.goto('/')
+  return session
+}
+
+export async function queueAnswer(request: APIRequestContext, path: string, answer: Record<string, unknown>): Promise<void> {
+  await request.post('/__demo/queue', { data: { path, answer } })
+}
+
+/** Requests the demo server has seen (newest last). */
+export async function seenRequests(request: APIRequestContext): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
+  return (await (await request.get('/__demo/requests')).json()) as { method: string; path: string; query: string; body: unknown }[]
+}

@@ -1,0 +1,53 @@
+import { execSync } from 'node:child_process'
+
+import { defineConfig } from '@playwright/test'
+
+// Browser tests: the built app and the demo API server on one port, Debian's
+// Chromium at the design size. E2E_PORT lets several runs share a machine.
+const port = Number.parseInt(process.env.E2E_PORT ?? '3199', 10)
+const origin = `http://127.0.0.1:${port}`
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found on PATH; set CHROMIUM_PATH')
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30000,
+  expect: { timeout: 8000 },
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: '.test-output/e2e.json' }]] : [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
+  outputDir: 'test-results',
+  use: {
+    baseURL: origin,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
+    env: { VITE_API_BASE_URL: origin, DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}` },
+    url: `${origin}/`,
+    reuseExistingServer: false,
+    timeout: 180000,
+    stdout: 'ignore',
+  },
+})

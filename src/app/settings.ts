@@ -1,0 +1,23 @@
+/**
+ * Build settings, read in this one module. Defaults point at the demo server
+ * and carry demo credentials of the right shape; a real build sets them all.
+ */
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const Settings = {
+  /** Full API base URL without a trailing slash; production form "https://" + host. */
+  apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:3100').replace(/\/+$/, ''),
+  loginAppId: setting('VITE_LOGIN_APP_ID', 'demoAppIdLetters'),
+  loginAppSecret: setting('VITE_LOGIN_APP_SECRET', 'demo0secret0for0the0built0in0demo0server0only0000000000000000000'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY', ''),
+  pushChannel: 'theChannel',
+  mapKey: setting('VITE_MAP_KEY', ''),
+  /** Connect, send and receive time-out of every request. */
+  httpTimeoutMs: 60000,
+  pageSize: 20,
+} as const

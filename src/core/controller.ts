@@ -1,0 +1,58 @@
+import { onBeforeUnmount, onMounted, reactive } from 'vue'
+
+import { Registry, type ServiceKey } from './registry'
+
+/**
+ * Base of every screen controller: plain state plus three lifecycle steps.
+ * Controllers never touch the DOM; pages render their state and pass taps on.
+ */
+export abstract class Controller {
+  /** Runs once, when the controller is created. */
+  onInit(): void {}
+  /** Runs once, after the page showing it has mounted. */
+  onReady(): void {}
+  /** Runs once, when the page (or the registry entry) goes away. */
+  onClose(): void {}
+}
+
+/**
+ * Creates a page's own controller, reactive, registered under its class while
+ * the page lives (the first registration of a class stays in force), with the
+ * lifecycle bound to the page's mount and unmount.
+ */
+export function useController<T extends Controller>(factory: () => T): T {
+  const controller = reactive(factory()) as T
+  const key = Object.getPrototypeOf(controller) === null ? null : (controller.constructor as ServiceKey<T>)
+  const owned = key !== null && !Registry.isRegistered(key)
+  if (owned && key) Registry.put(key, controller)
+  controller.onInit()
+  onMounted(() => controller.onReady())
+  onBeforeUnmount(() => {
+    if (owned && key && Registry.isRegistered(key) && Registry.find(key) === controller) {
+      Registry.remove(key)
+    }
+    controller.onClose()
+  })
+  return controller
+}
+
+const readied = new WeakSet<object>()
+
+/**
+ * Uses a registry-held controller (the shell's singletons): built lazily on
+ * first use; its ready step runs the first time a page shows it.
+ */
+export function useSharedController<T extends Controller>(key: ServiceKey<T>): T {
+  const controller = Registry.find(key)
+  onMounted(() => {
+    if (readied.has(controller)) return
+    readied.add(controller)
+    controller.onReady()
+  })
+  return controller
+}
+
+/** Registers a lazily built, reactive controller (its `onInit` runs when it is built). */
+export function lazyPutController<T extends Controller>(key: ServiceKey<T>, build: () => T): void {
+  Registry.lazyPut(key, () => reactive(build()) as T)
+}

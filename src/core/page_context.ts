@@ -1,0 +1,31 @@
+import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
+
+import { Navigator, type StackEntry } from './navigator'
+
+/** What a page knows about itself: its stack entry, its one argument and its constructor settings. */
+export interface PageContext<A = unknown> {
+  readonly entryId: number
+  readonly name: string
+  readonly arg: A | undefined
+  readonly settings: Readonly<Record<string, unknown>>
+}
+
+const KEY: InjectionKey<PageContext> = Symbol('page')
+
+export function providePage(entry: StackEntry): void {
+  provide(KEY, { entryId: entry.id, name: entry.name, arg: entry.arg, settings: entry.settings ?? {} })
+}
+
+/** The current page's context; pages read their argument through it. */
+export function usePage<A = unknown>(): PageContext<A> {
+  const page = inject(KEY)
+  if (!page) throw new Error('usePage outside a page')
+  return page as PageContext<A>
+}
+
+/** Asks `handler` before each back action on this page; false refuses the back action. */
+export function useBackHandler(handler: () => boolean): void {
+  const page = usePage()
+  Navigator.setBackHandler(page.entryId, handler)
+  onBeforeUnmount(() => Navigator.setBackHandler(page.entryId, undefined))
+}

@@ -1,0 +1,51 @@
+import { App as NativeApp } from '@capacitor/app'
+import { createApp } from 'vue'
+
+import { AppPages } from './app/app_pages'
+import { GloabConfig } from './app/gloab_config'
+import { Logger } from './app/logger'
+import MyAppView from './app/my_app.vue'
+import { MyApp } from './app/my_app'
+import { Settings } from './app/settings'
+import './app/theme.css'
+import { Navigator } from './core/navigator'
+import { SessionKeys } from './core/session_keys'
+import { BackKey } from './platform/back_key'
+import { KvStore } from './platform/kv_store'
+import { BD09LL, MapSdk } from './platform/map_sdk'
+import { isNativeShell } from './platform/native'
+import { PushService } from './platform/push_service'
+
+/** Start-up, in its fixed order. */
+async function main(): Promise<void> {
+  // the design size (375 x 667, density 1) is applied at build time by the px-to-viewport step
+  MapSdk.setCoordType(BD09LL)
+  await GloabConfig.init()
+
+  PushService.addEventHandler({
+    onReceiveNotification: (event) => Logger.write(`push notification received: ${JSON.stringify(event)}`),
+    onOpenNotification: (event) => Logger.write(`push notification opened: ${JSON.stringify(event)}`),
+    onReceiveMessage: (event) => Logger.write(`push message received: ${JSON.stringify(event)}`),
+  })
+  PushService.setup({ appKey: Settings.pushAppKey, channel: Settings.pushChannel, production: false, debug: false })
+  void PushService.getRegistrationID().then((id) => {
+    if (id) void KvStore.set(SessionKeys.pushRegistrationId, id)
+  })
+  PushService.applyPushAuthority()
+
+  Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp })
+  Navigator.start(MyApp.firstRoute())
+  BackKey.listen(() => Navigator.back())
+  createApp(MyAppView).mount('#app')
+
+  if (isNativeShell()) {
+    void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }))
+  }
+}
+
+function leaveApp(): void {
+  if (isNativeShell()) void NativeApp.exitApp()
+  else BackKey.leave()
+}
+
+void main()

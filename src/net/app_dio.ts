@@ -1,0 +1,72 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+
+import { Settings } from '@/app/settings'
+import { SessionKeys } from '@/core/session_keys'
+import { KvStore } from '@/platform/kv_store'
+
+import { DioConfig } from './dio_config'
+import { encodeQuery } from './query'
+
+/** What `AppResponse.obtain` judges: status, status text and the decoded body (absent, text or JSON data). */
+export interface RawAnswer {
+  status: number
+  statusText: string
+  body: unknown
+}
+
+/**
+ * A JSON answer arrives decoded, any other answer as text. A JSON answer with
+ * nothing in it counts as absent.
+ */
+export function decodeBody(text: unknown, contentType: string | undefined): unknown {
+  if (typeof text !== 'string') return text ?? null
+  if (!/json/i.test(contentType ?? '')) return text
+  if (text === '') return null
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export function toRawAnswer(response: AxiosResponse<unknown>): RawAnswer {
+  const contentType = String(response.headers['content-type'] ?? '')
+  return { status: response.status, statusText: response.statusText ?? '', body: decodeBody(response.data, contentType) }
+}
+
+/**
+ * The one HTTP client of the process. The token is read when it is built, so
+ * a login drops it and the next use builds one with the new token.
+ */
+export class AppDio {
+  private static _instance: AppDio | undefined
+
+  readonly config: DioConfig
+  readonly http: AxiosInstance
+
+  private constructor() {
+    this.config = DioConfig.of()
+    this.http = axios.create({
+      baseURL: this.config.baseUrl,
+      timeout: Settings.httpTimeoutMs,
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        authorization: KvStore.getString(SessionKeys.authToken),
+      },
+      // decoding is ours: JSON answers become data, anything else stays text
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, never>) },
+    })
+  }
+
+  static _getInstance(): AppDio {
+    AppDio._instance ??= new AppDio()
+    return AppDio._instance
+  }
+
+  /** The login drops the client so the next request carries the new token. */
+  static drop(): void {
+    AppDio._instance = undefined
+  }
+}
