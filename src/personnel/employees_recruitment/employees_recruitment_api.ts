@@ -1,0 +1,84 @@
+import { apiAction, apiRequest } from '@/net/api_call'
+import { DioClient } from '@/net/dio_client'
+import { JsonReader } from '@/net/json_reader'
+import type { QueryMap } from '@/net/query'
+import { UserInfo } from '@/net/records/user_info'
+import { OutStorageEntity } from '@/materials/out_storage_entity'
+
+import { EmployeesRecruitmentEntity, ProjectEmployeesRecruitmentEntity } from './employees_recruitment_entity'
+
+/** The collection record always pages by this many rows. */
+export const MATERIEL_CHECKOUT_PAGE_SIZE = 20
+/** Project links listed by the project personnel screen. */
+const PROJECT_LINK_LIST_TYPE = 0
+/** Links made by assigning a worker to a project. */
+const PROJECT_LINK_ADD_TYPE = 2
+
+/**
+ * The personnel calls: the company's personnel, one record, worker entry,
+ * a collection record, and the links between projects and workers.
+ * Create one per call.
+ */
+export class EmployeesRecruitmentApi {
+  readonly employeesListPath = '/pms/personnel/page'
+  readonly projectEmployeesListPath = '/ims/project/personnel/page'
+  readonly employeesDetailPath = '/pms/personnel/get'
+  readonly addEmployeesPath = '/pms/personnel/add'
+  readonly employeesSignPath = '/pms/personnel/sign/in/getByDay'
+  readonly materielCheckoutPath = '/ims/project/materiel/checkout/record'
+  readonly employeesDeletePath = '/ims/project/personnel/delete'
+  readonly employeesAddPath = '/ims/project/personnel/add'
+  readonly client = new DioClient()
+
+  getEmployeesList(query: QueryMap): Promise<EmployeesRecruitmentEntity | undefined> {
+    return apiRequest({
+      send: () => this.client.get(this.employeesListPath, { queryParameters: query }),
+      read: (body) => EmployeesRecruitmentEntity.fromJson(body),
+    })
+  }
+
+  /** Sets "type" in the caller's map when a project is given, whatever the caller put there. */
+  getProjectEmployeesList(query: QueryMap): Promise<ProjectEmployeesRecruitmentEntity | undefined> {
+    if (query.projectId !== undefined && query.projectId !== null) query.type = PROJECT_LINK_LIST_TYPE
+    return apiRequest({
+      send: () => this.client.get(this.projectEmployeesListPath, { queryParameters: query }),
+      read: (body) => ProjectEmployeesRecruitmentEntity.fromJson(body),
+    })
+  }
+
+  /** A missing or non-object "data" fails the read: no record is built from nothing. */
+  geEmployeesDetail(id: number): Promise<UserInfo | undefined> {
+    return apiRequest({
+      send: () => this.client.get(this.employeesDetailPath, { queryParameters: { id } }),
+      read: (body) => UserInfo.fromJson(JsonReader.of(body.data, 'data').map),
+    })
+  }
+
+  addEmployees(body: Record<string, unknown>): Promise<boolean> {
+    return apiAction({ send: () => this.client.post(this.addEmployeesPath, { data: body }) })
+  }
+
+  getEmployeesMaterielCheckout(page: number, personnelId: number): Promise<OutStorageEntity | undefined> {
+    return apiRequest({
+      send: () =>
+        this.client.get(this.materielCheckoutPath, {
+          queryParameters: { limit: MATERIEL_CHECKOUT_PAGE_SIZE, page, personnelId },
+        }),
+      read: (body) => OutStorageEntity.fromJson(body),
+    })
+  }
+
+  /** Takes the link's id, never the worker's. */
+  employeesDelete(id: number): Promise<boolean> {
+    return apiAction({ send: () => this.client.get(this.employeesDeletePath, { queryParameters: { id } }) })
+  }
+
+  employeesAdd(personnelId: number, projectId: number): Promise<boolean> {
+    return apiAction({
+      send: () =>
+        this.client.post(this.employeesAddPath, {
+          data: { personnelId, projectId, type: PROJECT_LINK_ADD_TYPE },
+        }),
+    })
+  }
+}
