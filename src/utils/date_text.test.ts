@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+
+import { formatDateText } from './date_text'
+
+describe('formatDateText', () => {
+  it.each([
+    ['2024-03-05 08:31:20', 'HH:mm', '08:31'],
+    ['2024-03-05 08:31:20', 'HH:mm:ss', '08:31:20'],
+    ['2024-03-05T09:05:07.123+08:00', 'HH:mm:ss', '09:05:07'],
+    ['2024-03-05', 'yyyy-MM-dd HH:mm', '2024-03-05 00:00'],
+    ['2024-02-29 23:59:59', 'MM-dd', '02-29'],
+  ] satisfies [string, string, string][])('should format %s with %s as %s', (text, pattern, expected) => {
+    expect(formatDateText(text, pattern)).toBe(expected)
+  })
+
+  it.each([[undefined], [null], [''], ['12'], ['yesterday'], ['2023-02-29 08:00:00'], ['2024-13-01 08:00:00'], ['2024-03-05 24:00:00'], ['08:31:20']])(
+    'should give the empty text for the unreadable %s',
+    (text) => {
+      expect(formatDateText(text, 'HH:mm')).toBe('')
+    },
+  )
+})
