@@ -4,6 +4,7 @@ import { JsonReader } from '@/net/json_reader'
 import type { QueryMap } from '@/net/query'
 import { UserInfo } from '@/net/records/user_info'
 import { OutStorageEntity } from '@/materials/out_storage_entity'
+import { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 
 import { EmployeesRecruitmentEntity, ProjectEmployeesRecruitmentEntity } from './employees_recruitment_entity'
 
@@ -56,6 +57,14 @@ export class EmployeesRecruitmentApi {
 
   addEmployees(body: Record<string, unknown>): Promise<boolean> {
     return apiAction({ send: () => this.client.post(this.addEmployeesPath, { data: body }) })
+  }
+
+  /** One person's attendance of a day ("yyyy-MM-dd"); a missing "data" fails the read. */
+  getEmployeesSign(personnelId: number, day: string): Promise<PunchEntityInfo | undefined> {
+    return apiRequest({
+      send: () => this.client.get(this.employeesSignPath, { queryParameters: { personnelId, day } }),
+      read: (body) => PunchEntityInfo.fromJson(JsonReader.of(body.data, 'data').map),
+    })
   }
 
   getEmployeesMaterielCheckout(page: number, personnelId: number): Promise<OutStorageEntity | undefined> {
