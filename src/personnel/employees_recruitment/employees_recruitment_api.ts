@@ -29,7 +29,8 @@ export class EmployeesRecruitmentApi {
   readonly materielCheckoutPath = '/ims/project/materiel/checkout/record'
   readonly employeesDeletePath = '/ims/project/personnel/delete'
   readonly employeesAddPath = '/ims/project/personnel/add'
-  readonly client = new DioClient()
+
+  constructor(readonly client: DioClient = new DioClient()) {}
 
   getEmployeesList(query: QueryMap): Promise<EmployeesRecruitmentEntity | undefined> {
     return apiRequest({
