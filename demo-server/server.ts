@@ -39,6 +39,8 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 }
 
+const FILES_PREFIX = '/files/'
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -167,6 +169,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (url.pathname === '/__demo/failures' && method === 'GET') {
       return send(res, { json: state.failureLog as unknown as Json })
+    }
+
+    if (method === 'GET' && url.pathname.startsWith(FILES_PREFIX)) {
+      // uploads are served back without a session, as images in <img> tags need
+      const file = state.files.get(decodeURIComponent(url.pathname.slice(FILES_PREFIX.length)))
+      if (!file) return send(res, { status: 404, text: 'not found' })
+      return send(res, { bytes: file.bytes, contentType: file.contentType })
     }
 
     const route = router.find(method, url.pathname)

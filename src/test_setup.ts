@@ -7,5 +7,5 @@ import { KvStore } from '@/platform/kv_store'
 beforeEach(() => {
   Registry.reset()
   KvStore.resetForTests()
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })

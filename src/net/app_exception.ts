@@ -4,18 +4,24 @@ export class AppException extends Error {
   private readonly storedMessage?: string
 
   constructor(message?: string, code?: number) {
-    super(message ?? '')
+    // no message to Error itself: it would become an own property hiding the getter below
+    super()
     this.storedMessage = message
     this.code = code
   }
 
+  /** Written out, because a minified build renames classes. */
+  protected typeName(): string {
+    return 'AppException'
+  }
+
   /** The stored message, or the name of the object's own class when there is none. */
   override get message(): string {
-    return this.storedMessage ? this.storedMessage : this.constructor.name
+    return this.storedMessage ? this.storedMessage : this.typeName()
   }
 
   override set message(_value: string) {
-    // the message is fixed at construction; Error's constructor writes here
+    // the message is fixed at construction
   }
 
   override toString(): string {
@@ -23,4 +29,8 @@ export class AppException extends Error {
   }
 }
 
-export class HttpException extends AppException {}
+export class HttpException extends AppException {
+  protected override typeName(): string {
+    return 'HttpException'
+  }
+}
