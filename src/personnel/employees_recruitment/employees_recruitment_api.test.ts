@@ -58,7 +58,8 @@ describe('EmployeesRecruitmentApi requests', () => {
     const { api, sent } = apiAnswering({ ...OK, data: {} })
     await call(api)
     expect(sent).toEqual([expected])
-    expect(Object.keys(sent[0].query ?? sent[0].data ?? {})).toEqual(Object.keys(expected.query ?? expected.data))
+    const keys = 'query' in expected ? expected.query : expected.data
+    expect(Object.keys(sent[0].query ?? (sent[0].data as object))).toEqual(Object.keys(keys))
   })
 
   it('should force "type" 0 into the caller\'s map when a project is given, and leave a map without one alone', async () => {
