@@ -1,0 +1,33 @@
+import { Pages } from '@/app/page_refs'
+import { Navigator, type PageRef } from '@/core/navigator'
+import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import type { QueryMap } from '@/net/query'
+import { PunchApi } from '@/personnel/punch/punch_api'
+import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
+
+/** Chip types of the employee sign-in list and the query key each fills. */
+export const PUNCH_CHIP_KEYS: ChipKeys = {
+  0: { key: 'name', from: 'title' },
+  1: { key: 'startTime', from: 'title' },
+  2: { key: 'endTime', from: 'title' },
+  3: { key: 'departmentId', from: 'value' },
+  4: { key: 'professionId', from: 'value' },
+}
+
+/** The staff's day sign-in records, page by page, narrowed by the filter screen. */
+export class PunchListController extends PagedListController<PunchEntityInfo> {
+  protected override readonly chipKeys = PUNCH_CHIP_KEYS
+
+  protected async fetchPage(query: QueryMap): Promise<PageResult<PunchEntityInfo> | undefined> {
+    const page = await new PunchApi().signList(query)
+    return page && { rows: page.data, total: page.total }
+  }
+
+  protected override filterPage(): PageRef {
+    return Pages.PunchFilterPage()
+  }
+
+  employeesDetailClickEvent(personnelId: number | undefined): void {
+    void Navigator.push(Pages.EmployeesAttendancePage(), personnelId)
+  }
+}
