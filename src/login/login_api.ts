@@ -1,0 +1,73 @@
+import SparkMD5 from 'spark-md5'
+
+import { Settings } from '@/app/settings'
+import { apiAction, apiRequest } from '@/net/api_call'
+import { DioClient } from '@/net/dio_client'
+import { JsonReader } from '@/net/json_reader'
+import type { QueryMap } from '@/net/query'
+import { ToastUtils } from '@/kit/toast_utils'
+
+import { LoginBean } from './login_bean'
+
+export const SMS_SENT_TEXT = '验证码已发送，注意查收'
+
+/** The text the login signature is the digest of; the secret itself never leaves the phone. */
+export function signText(appId: string, appSecret: string, account: string, password: string, timestamp: number): string {
+  return `${appId}@${appSecret}:${account}&${password}:${timestamp}`
+}
+
+/** The signed login query, its keys in the order the server expects. */
+export function loginQuery(account: string, password: string, type: number, timestamp: number): QueryMap {
+  const appId = Settings.loginAppId
+  const sign = SparkMD5.hash(signText(appId, Settings.loginAppSecret, account, password, timestamp))
+  return { type, account, password, appId, sign, timestamp }
+}
+
+/** The account API: sign-in, SMS code, password change and reset by code. */
+export class LoginApi {
+  readonly loginPath = '/oauth/login'
+  readonly changePasswordPath = '/sys/user/changePassword'
+  readonly setPasswordPath = '/oauth/setPassword'
+  readonly smsPath = '/sys/sms/send'
+  readonly client: DioClient
+
+  constructor() {
+    this.client = new DioClient()
+  }
+
+  login(account: string, password: string, type: number): Promise<LoginBean | undefined> {
+    return apiRequest({
+      loadingText: '登陆中...',
+      send: () => this.client.get(this.loginPath, { queryParameters: loginQuery(account, password, type, Date.now()) }),
+      // a success without a "data" object fails the reader: no session comes of it
+      read: (body) => LoginBean.fromJson(JsonReader.of(body.data, 'login data').map),
+    })
+  }
+
+  async fectMessageCode(phone: string): Promise<boolean> {
+    const sent = await apiAction({
+      loadingText: '验证码获取中...',
+      failureToast: 'info',
+      send: () => this.client.get(this.smsPath, { queryParameters: { phone } }),
+    })
+    if (sent) ToastUtils.showInfo(SMS_SENT_TEXT)
+    return sent
+  }
+
+  changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+    return apiAction({
+      loadingText: '正在重置密码',
+      failureToast: 'info',
+      send: () => this.client.get(this.changePasswordPath, { queryParameters: { newPassword, oldPassword } }),
+    })
+  }
+
+  /** A POST without a body: every value travels in the query. */
+  setPassword(mobile: string, newPassword: string, oldPassword: string, code: string): Promise<boolean> {
+    return apiAction({
+      loadingText: '正在设置密码',
+      failureToast: 'info',
+      send: () => this.client.post(this.setPasswordPath, { queryParameters: { mobile, code, newPassword, oldPassword } }),
+    })
+  }
+}
