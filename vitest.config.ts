@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // the kit imports each Vant component's own stylesheet; let Vite handle those imports
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,0 +1,140 @@
+import { markRaw, shallowReactive } from 'vue'
+
+import { Logger } from '@/app/logger'
+import { Controller } from '@/core/controller'
+import { Navigator, type PageRef } from '@/core/navigator'
+import type { QueryMap } from '@/net/query'
+
+import { FilterInfo } from './filter_info'
+import { Refresher } from './refresher'
+
+/** Rows per page of every paged list. */
+export const PAGE_SIZE = 20
+
+/** One page as the list's API method answers it. */
+export interface PageResult<Row> {
+  rows: Row[]
+  total?: number
+}
+
+/** Where each chip type goes in the query: its key, and whether the chip's title or value is sent. */
+export type ChipKeys = Record<number, { key: string; from: 'title' | 'value' }>
+
+/** What the filter-chip header needs of a list controller. */
+export interface FilterChipSource {
+  readonly total: number | undefined
+  readonly filterList: readonly FilterInfo[]
+  filterEvent(): Promise<void> | void
+  filterItemSelected(chip: FilterInfo): void
+}
+
+/**
+ * Base of every paged list: page 1 on refresh, the next page on pull-up,
+ * page size 20, and the filter chips folded into each query. A list supplies
+ * its request (`fetchPage`), its chip table and, if it has one, its filter screen.
+ *
+ * Rows are kept out of deep reactivity: a list of thousands of rows must cost
+ * no more to extend by one page than a list of twenty.
+ */
+export abstract class PagedListController<Row extends object> extends Controller implements FilterChipSource {
+  readonly refresher = new Refresher()
+  page = 1
+  readonly dataList: Row[] = shallowReactive<Row[]>([])
+  total: number | undefined = undefined
+  filterList: FilterInfo[] = []
+
+  /** Which chip type goes under which query key; types outside the table add nothing. */
+  protected readonly chipKeys: ChipKeys = {}
+
+  /**
+   * Bumped by every refresh: an answer that comes back after a newer refresh
+   * of the same list started belongs to an old query and is dropped.
+   */
+  private requestGeneration = 0
+
+  /** Loads one page; nothing back means the API method has already shown why. */
+  protected abstract fetchPage(query: QueryMap): Promise<PageResult<Row> | undefined>
+
+  /** The list's filter screen, for lists that have one. */
+  protected filterPage(): PageRef | undefined {
+    return undefined
+  }
+
+  override onReady(): void {
+    void this.onRefresh()
+    super.onReady()
+  }
+
+  /** The query of one request: page, limit, then the selected chips in list order. */
+  buildQuery(page: number): QueryMap {
+    const query: QueryMap = { page, limit: PAGE_SIZE }
+    for (const chip of this.filterList) {
+      if (!chip.selected) continue
+      const target = this.chipKeys[chip.type]
+      if (!target) continue
+      query[target.key] = target.from === 'title' ? chip.title : chip.value
+    }
+    return query
+  }
+
+  async onRefresh(): Promise<void> {
+    const generation = ++this.requestGeneration
+    this.page = 1
+    this.refresher.startRefresh()
+    const result = await this.load(this.buildQuery(1))
+    if (generation !== this.requestGeneration) return
+    if (!result) {
+      this.refresher.finishRefresh(false)
+      return
+    }
+    this.total = result.total
+    this.dataList.splice(0, this.dataList.length, ...result.rows.map(keepRaw))
+    this.refresher.finishRefresh(true, result.rows.length < PAGE_SIZE)
+  }
+
+  async onLoadMore(): Promise<void> {
+    const generation = this.requestGeneration
+    const page = ++this.page
+    this.refresher.startLoad()
+    const result = await this.load(this.buildQuery(page))
+    if (generation !== this.requestGeneration) return
+    if (!result) {
+      // the next pull-up asks for the same page again instead of skipping its rows
+      this.page = page - 1
+      this.refresher.finishLoad(false)
+      return
+    }
+    this.dataList.push(...result.rows.map(keepRaw))
+    this.refresher.finishLoad(true, result.rows.length < PAGE_SIZE)
+  }
+
+  /** Opens the filter screen; a confirmed result (an empty one too) replaces every chip. */
+  async filterEvent(): Promise<void> {
+    const page = this.filterPage()
+    if (!page) return
+    const result = await Navigator.push<FilterInfo[]>(page)
+    if (!Array.isArray(result)) return
+    this.filterList = result
+    void this.onRefresh()
+  }
+
+  /** Switches one chip; a switched-off chip stays on screen but leaves the query. */
+  filterItemSelected(chip: FilterInfo): void {
+    chip.selected = !chip.selected
+    void this.onRefresh()
+  }
+
+  private async load(query: QueryMap): Promise<PageResult<Row> | undefined> {
+    try {
+      return await this.fetchPage(query)
+    } catch (error) {
+      // treated as a failed answer so the header and footer never stay busy
+      Logger.write(`list page failed: ${error instanceof Error ? error.message : String(error)}`, { isError: true })
+      return undefined
+    }
+  }
+}
+
+function keepRaw<Row extends object>(row: Row): Row {
+  return markRaw(row)
+}
