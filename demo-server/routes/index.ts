@@ -1,6 +1,7 @@
 import type { Router } from '../router'
 
 import { registerFoundationRoutes } from './foundation'
+import { registerLoginRoutes } from './login'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerPersonnelRoutes } from './personnel'
@@ -8,6 +9,7 @@ import { registerPersonnelRoutes } from './personnel'
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
   registerFoundationRoutes(router)
+  registerLoginRoutes(router)
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
