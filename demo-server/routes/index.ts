@@ -2,7 +2,6 @@ import type { Router } from '../router'
 
 import { registerFoundationRoutes } from './foundation'
 import { registerLoginRoutes } from './login'
-import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerPersonnelRoutes } from './personnel'
 
@@ -10,7 +9,6 @@ import { registerPersonnelRoutes } from './personnel'
 export function registerAllRoutes(router: Router): void {
   registerFoundationRoutes(router)
   registerLoginRoutes(router)
-  registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
 }
