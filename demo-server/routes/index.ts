@@ -2,13 +2,11 @@ import type { Router } from '../router'
 
 import { registerFoundationRoutes } from './foundation'
 import { registerLoginRoutes } from './login'
-import { registerLoginRoutes } from './login'
 import { registerPersonnelRoutes } from './personnel'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
   registerFoundationRoutes(router)
-  registerLoginRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
 }
