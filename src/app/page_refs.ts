@@ -25,6 +25,7 @@ export const Pages = {
   DriverAttendanceListPage: todo('DriverAttendanceListPage', '司机考勤列表'),
   DriverAttendanceFilterPage: definePage('DriverAttendanceFilterPage', () => import('@/personnel/driver_attendance/driver_attendance_filter_page.vue')),
   DriverAttendanceDetailPage: todo('DriverAttendanceDetailPage', '司机考勤详情'),
+  AddEmployeesPage: definePage('AddEmployeesPage', () => import('@/personnel/add_employees/add_employees_page.vue')),
   // arg { galleryItems: string[], initialIndex: number }
   GalleryPhotoViewWrapper: definePage('GalleryPhotoViewWrapper', () => import('@/kit/gallery_photo_view_wrapper.vue')),
 }
