@@ -10,6 +10,7 @@ import { Settings } from './app/settings'
 import './app/theme.css'
 import { Navigator } from './core/navigator'
 import { SessionKeys } from './core/session_keys'
+import { InitBinding } from './home/init/init_binding'
 import { BackKey } from './platform/back_key'
 import { KvStore } from './platform/kv_store'
 import { BD09LL, MapSdk } from './platform/map_sdk'
@@ -33,7 +34,8 @@ async function main(): Promise<void> {
   })
   PushService.applyPushAuthority()
 
-  Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp })
+  // the shell's controllers leave with the shell route, so the next login starts afresh
+  Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp, onRouteRemoved: { '/init': () => InitBinding.release() } })
   Navigator.start(MyApp.firstRoute())
   BackKey.listen(() => Navigator.back())
   createApp(MyAppView).mount('#app')

@@ -1,12 +1,14 @@
 import type { Router } from '../router'
 
 import { registerFoundationRoutes } from './foundation'
+import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerPersonnelRoutes } from './personnel'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
   registerFoundationRoutes(router)
+  registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
 }

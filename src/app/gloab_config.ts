@@ -1,4 +1,9 @@
+import { lazyPutController } from '@/core/controller'
 import { Registry } from '@/core/registry'
+import { InitController } from '@/home/init/init_controller'
+import { ManagerHomeController } from '@/home/manager_home/manager_home_controller'
+import { MyHomeController } from '@/home/my_home/my_home_controller'
+import { WorkHomeController } from '@/home/work_home/work_home_controller'
 import { LoginApi } from '@/login/login_api'
 import { LoginModelRepository } from '@/login/login_model_repository'
 import { LoginRepository } from '@/login/login_repository'
@@ -13,6 +18,10 @@ export const GloabConfig = {
     await Registry.putAsync(DioConfig, () => new DioConfigController().init())
     Registry.lazyPut(DioClient, () => new DioClient())
     Registry.put(LoginModelRepository, new LoginModelRepository())
+    lazyPutController(InitController, () => new InitController())
+    lazyPutController(WorkHomeController, () => new WorkHomeController())
+    lazyPutController(ManagerHomeController, () => new ManagerHomeController())
+    lazyPutController(MyHomeController, () => new MyHomeController())
     Registry.lazyPut(LoginApi, () => new LoginApi())
     Registry.lazyPut(LoginRepository, () => new LoginRepository())
   },

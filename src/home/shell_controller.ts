@@ -1,0 +1,34 @@
+import { onBeforeUnmount, onMounted, reactive } from 'vue'
+
+import type { Controller } from '@/core/controller'
+import { Registry, type ServiceKey } from '@/core/registry'
+
+/**
+ * A view's use of a shell controller: the registered instance when there is
+ * one (built at this moment from its lazy registration), else the view's own
+ * new controller, registered in its place. `removeOnDispose` takes it out of
+ * the registry (and closes it) when the view goes; otherwise it stays for the
+ * shell's lifetime and its ready step runs only once.
+ */
+const readied = new WeakSet<object>()
+
+export function useShellController<T extends Controller>(key: ServiceKey<T>, build: () => T, options: { removeOnDispose?: boolean } = {}): T {
+  let controller: T
+  if (Registry.isRegistered(key)) {
+    controller = Registry.find(key)
+  } else {
+    controller = Registry.put(key, reactive(build()) as T)
+    controller.onInit()
+  }
+  onMounted(() => {
+    if (readied.has(controller)) return
+    readied.add(controller)
+    void controller.onReady()
+  })
+  if (options.removeOnDispose) {
+    onBeforeUnmount(() => {
+      if (Registry.isRegistered(key) && Registry.find(key) === controller) Registry.delete(key)
+    })
+  }
+  return controller
+}
