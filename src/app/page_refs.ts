@@ -60,8 +60,8 @@ export const Pages = {
   // arg: the project id
   PublicProjectToiletListPage: todo('PublicProjectToiletListPage', '公厕管理'),
   RubbishEntryListPage: todo('RubbishEntryListPage', '垃圾收运'),
-  AddPunchPage: todo('AddPunchPage', '打卡'),
-  PunchStatisticsPage: todo('PunchStatisticsPage', '考勤统计'),
+  AddPunchPage: definePage('AddPunchPage', () => import('@/personnel/punch/add_punch_page.vue')),
+  PunchStatisticsPage: definePage('PunchStatisticsPage', () => import('@/personnel/punch/punch_statistics_page.vue')),
   EmployeesAttendancePage: todo('EmployeesAttendancePage', '考勤记录'),
   PunchListPage: todo('PunchListPage', '员工考勤列表'),
   PunchFilterPage: definePage('PunchFilterPage', () => import('@/personnel/punch_list/punch_filter_page.vue')),
