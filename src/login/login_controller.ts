@@ -35,10 +35,15 @@ export class LoginController extends Controller {
   openUserAgreement: () => void = () => {}
   /** A login on its way: further taps send nothing until it has ended. */
   private signingIn = false
+  private closed = false
 
   override onInit(): void {
     this.openPrivacyPolicy = () => void Navigator.push(Pages.PrivacyPolicyPage({ type: 0 }))
     this.openUserAgreement = () => void Navigator.push(Pages.PrivacyPolicyPage({ type: 1 }))
+  }
+
+  override onClose(): void {
+    this.closed = true
   }
 
   override onReady(): void {
@@ -49,14 +54,24 @@ export class LoginController extends Controller {
   /** The privacy notice; "不同意" or a tap outside closes it and changes nothing. */
   show(): void {
     const dialog = VQTDialog.showAllCustomDialog(PrivacyNoticeView, {
-      onOpenPolicy: () => this.openPrivacyPolicy(),
-      onOpenAgreement: () => this.openUserAgreement(),
+      onOpenPolicy: () => void this.readFromNotice(dialog, 0),
+      onOpenAgreement: () => void this.readFromNotice(dialog, 1),
       onAgree: () => {
         this.agreed = true
         void LoginModelRepository.appFirstStart()
         dialog.close()
       },
     })
+  }
+
+  /**
+   * Dialogs are drawn above every page, so the notice steps aside while a
+   * document is read over it and comes back when the reader returns.
+   */
+  private async readFromNotice(dialog: { close(): void }, type: number): Promise<void> {
+    dialog.close()
+    await Navigator.push(Pages.PrivacyPolicyPage({ type }))
+    if (!this.closed) this.show()
   }
 
   acountTypeSelected(type: number): void {
