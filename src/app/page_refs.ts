@@ -53,9 +53,11 @@ export const Pages = {
   ProjectSupervisionApplyPage: todo('ProjectSupervisionApplyPage', '项目督查'),
   // arg: none for all projects, or the project id
   ProjectSupervisionListPage: todo('ProjectSupervisionListPage', '督查列表'),
-  EmployeesRecruitmentPage: todo('EmployeesRecruitmentPage', '员工管理'),
+  // arg: a project id picks one worker for that project (result true once added); none browses
+  EmployeesRecruitmentPage: definePage('EmployeesRecruitmentPage', () => import('@/personnel/employees_recruitment/employees_recruitment_page.vue')),
+  EmployeesFilterPage: definePage('EmployeesFilterPage', () => import('@/personnel/employees_recruitment/employees_filter_page.vue')),
   // arg: the project id
-  ProjectEmployeesRecruitmentPage: todo('ProjectEmployeesRecruitmentPage', '员工管理'),
+  ProjectEmployeesRecruitmentPage: definePage('ProjectEmployeesRecruitmentPage', () => import('@/personnel/project_employees/project_employees_recruitment_page.vue')),
   PublicToiletListPage: todo('PublicToiletListPage', '公厕管理'),
   // arg: the project id
   PublicProjectToiletListPage: todo('PublicProjectToiletListPage', '公厕管理'),
@@ -69,6 +71,10 @@ export const Pages = {
   DriverAttendanceFilterPage: definePage('DriverAttendanceFilterPage', () => import('@/personnel/driver_attendance/driver_attendance_filter_page.vue')),
   DriverAttendanceDetailPage: todo('DriverAttendanceDetailPage', '司机考勤详情'),
   AddEmployeesPage: definePage('AddEmployeesPage', () => import('@/personnel/add_employees/add_employees_page.vue')),
+  // arg: the person's UserInfo
+  EmployeesDetailPage: definePage('EmployeesDetailPage', () => import('@/personnel/employee_detail/employees_detail_page.vue')),
+  // arg: the person's id
+  MaterialCollectionRecordPage: definePage('MaterialCollectionRecordPage', () => import('@/personnel/materiel_record/material_collection_record_page.vue')),
   // arg { galleryItems: string[], initialIndex: number }
   GalleryPhotoViewWrapper: definePage('GalleryPhotoViewWrapper', () => import('@/kit/gallery_photo_view_wrapper.vue')),
 }

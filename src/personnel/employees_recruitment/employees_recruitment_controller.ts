@@ -1,0 +1,92 @@
+import { Pages } from '@/app/page_refs'
+import { Navigator, type PageRef } from '@/core/navigator'
+import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { ToastUtils } from '@/kit/toast_utils'
+import type { QueryMap } from '@/net/query'
+import type { UserInfo } from '@/net/records/user_info'
+
+import { EmployeesRecruitmentApi } from './employees_recruitment_api'
+
+/** Chip types of the personnel filter and the query key each fills (both personnel lists). */
+export const EMPLOYEES_CHIP_KEYS: ChipKeys = {
+  0: { key: 'departmentId', from: 'value' },
+  1: { key: 'positionId', from: 'value' },
+  2: { key: 'professionId', from: 'value' },
+  3: { key: 'name', from: 'title' },
+  4: { key: 'education', from: 'value' },
+}
+
+/**
+ * The company's personnel. Without a project id it browses (rows open the
+ * employee detail); with one it picks a single worker to add to that project.
+ */
+export class EmployeesRecruitmentController extends PagedListController<UserInfo> {
+  protected override readonly chipKeys = EMPLOYEES_CHIP_KEYS
+  projectId: number | undefined = undefined
+  selectedInfo: UserInfo | undefined = undefined
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    super.onInit()
+  }
+
+  get isPick(): boolean {
+    return this.projectId !== undefined
+  }
+
+  /** A reload drops the choice, so "确定" never adds a worker whose row is gone. */
+  override onRefresh(): Promise<void> {
+    this.clearChoice()
+    return super.onRefresh()
+  }
+
+  protected async fetchPage(query: QueryMap): Promise<PageResult<UserInfo> | undefined> {
+    const page = await new EmployeesRecruitmentApi().getEmployeesList(query)
+    return page && { rows: page.data, total: page.total }
+  }
+
+  protected override filterPage(): PageRef {
+    return Pages.EmployeesFilterPage()
+  }
+
+  /** Rows are kept raw for speed; the tick is read through `selectedInfo`, which is reactive. */
+  isTicked(row: UserInfo): boolean {
+    return this.selectedInfo === row && row.selected
+  }
+
+  employeesDetailClickEvent(row: UserInfo): void {
+    void Navigator.push(Pages.EmployeesDetailPage(), row)
+  }
+
+  addSelected(row: UserInfo): void {
+    if (row.selected) {
+      this.clearChoice()
+      return
+    }
+    this.clearChoice()
+    row.selected = true
+    this.selectedInfo = row
+  }
+
+  async add(): Promise<void> {
+    const chosen = this.selectedInfo
+    if (!chosen || chosen.id === undefined || this.projectId === undefined) {
+      ToastUtils.show('请选择要添加的员工')
+      return
+    }
+    if (await new EmployeesRecruitmentApi().employeesAdd(chosen.id, this.projectId)) Navigator.pop(true)
+  }
+
+  cancel(): void {
+    Navigator.pop()
+  }
+
+  private clearChoice(): void {
+    if (this.selectedInfo) this.selectedInfo.selected = false
+    this.selectedInfo = undefined
+  }
+}

@@ -1,0 +1,102 @@
+import { Pages } from '@/app/page_refs'
+import { Navigator, type PageRef } from '@/core/navigator'
+import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { ToastUtils } from '@/kit/toast_utils'
+import type { QueryMap } from '@/net/query'
+import type { UserInfo } from '@/net/records/user_info'
+import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
+import { EMPLOYEES_CHIP_KEYS } from '@/personnel/employees_recruitment/employees_recruitment_controller'
+import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
+
+/** The links of the project screen's list. */
+const LISTED_LINK_TYPE = 0
+
+/** The workers of one project: assign through the personnel pick, remove one link at a time. */
+export class ProjectEmployeesRecruitmentController extends PagedListController<ProjectEmployeesRecruitmentInfo> {
+  protected override readonly chipKeys = EMPLOYEES_CHIP_KEYS
+  selectedInfo: ProjectEmployeesRecruitmentInfo | undefined = undefined
+  projectId: number | undefined = undefined
+  isRemove = false
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.isRemove = false
+    super.onInit()
+  }
+
+  /** Project and link type come before the chip keys. */
+  override buildQuery(page: number): QueryMap {
+    const { page: pageNo, limit, ...chips } = super.buildQuery(page)
+    return { page: pageNo, limit, projectId: this.projectId, type: LISTED_LINK_TYPE, ...chips }
+  }
+
+  /** A reload drops the choice, so "确定" never removes a link whose row is gone. */
+  override onRefresh(): Promise<void> {
+    this.clearChoice()
+    return super.onRefresh()
+  }
+
+  protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectEmployeesRecruitmentInfo> | undefined> {
+    const page = await new EmployeesRecruitmentApi().getProjectEmployeesList(query)
+    return page && { rows: page.data, total: page.total }
+  }
+
+  protected override filterPage(): PageRef {
+    return Pages.EmployeesFilterPage()
+  }
+
+  /** Rows are kept raw for speed; the tick is read through `selectedInfo`, which is reactive. */
+  isTicked(row: ProjectEmployeesRecruitmentInfo): boolean {
+    return this.selectedInfo === row && row.selected
+  }
+
+  employeesDetailClickEvent(person: UserInfo | undefined): void {
+    if (person) void Navigator.push(Pages.EmployeesDetailPage(), person)
+  }
+
+  remove(): void {
+    this.isRemove = true
+  }
+
+  /** Leaves remove mode; the choice stays for the next time. */
+  cancel(): void {
+    this.isRemove = false
+  }
+
+  removeSelected(row: ProjectEmployeesRecruitmentInfo): void {
+    if (row.selected) {
+      this.clearChoice()
+      return
+    }
+    this.clearChoice()
+    row.selected = true
+    this.selectedInfo = row
+  }
+
+  /** The button is the confirmation: no dialog comes first. Sends the link's id, never the worker's. */
+  async removeConfirm(): Promise<void> {
+    const chosen = this.selectedInfo
+    if (!chosen || chosen.id === undefined) {
+      ToastUtils.show('请选择要移除的员工')
+      return
+    }
+    if (!(await new EmployeesRecruitmentApi().employeesDelete(chosen.id))) return
+    this.isRemove = false
+    this.clearChoice()
+    void this.onRefresh()
+  }
+
+  async add(): Promise<void> {
+    const added = await Navigator.push<boolean>(Pages.EmployeesRecruitmentPage(), this.projectId)
+    if (added === true) void this.onRefresh()
+  }
+
+  private clearChoice(): void {
+    if (this.selectedInfo) this.selectedInfo.selected = false
+    this.selectedInfo = undefined
+  }
+}
