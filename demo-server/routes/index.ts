@@ -1,5 +1,6 @@
 import type { Router } from '../router'
 
+import { registerAttendanceRoutes } from './attendance'
 import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
@@ -8,6 +9,7 @@ import { registerPersonnelRoutes } from './personnel'
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
   registerFoundationRoutes(router)
+  registerAttendanceRoutes(router)
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
