@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { Registry } from '@/core/registry'
+import { SessionKeys } from '@/core/session_keys'
+import { eventBus } from '@/kit/event_bus'
+import { KvStore } from '@/platform/kv_store'
+
+import { ManagerHomeController } from '../manager_home/manager_home_controller'
+import { LOGIN_EVENT, MyHomeController } from '../my_home/my_home_controller'
+import { WorkHomeController } from '../work_home/work_home_controller'
+import { InitBinding } from './init_binding'
+import { InitController } from './init_controller'
+
+beforeEach(() => {
+  eventBus.off(LOGIN_EVENT)
+  InitBinding.dependencies()
+})
+
+describe('shell controllers', () => {
+  it('should decode the permission set once per shell and afresh after the shell route has gone', async () => {
+    await KvStore.set(SessionKeys.authorizationCodes, '["approve"]')
+    const first = WorkHomeController.to
+    expect(first.titles).toEqual(['审批'])
+    await KvStore.set(SessionKeys.authorizationCodes, '["approve","sign_in"]')
+    expect(WorkHomeController.to).toBe(first)
+    expect(Registry.find(ManagerHomeController).titles).toEqual(['审批管理'])
+
+    InitBinding.release()
+    const next = WorkHomeController.to
+    expect(next).not.toBe(first)
+    expect(next.titles).toEqual(['打卡', '审批'])
+    expect(Registry.find(ManagerHomeController).titles).toEqual(['审批管理'])
+  })
+
+  it('should drop the personal page login listener with the shell', () => {
+    const personal = MyHomeController.to
+    const reload = vi.spyOn(personal, 'fectUserInfo').mockResolvedValue()
+    eventBus.emit(LOGIN_EVENT)
+    expect(reload).toHaveBeenCalledTimes(1)
+    InitBinding.release()
+    eventBus.emit(LOGIN_EVENT)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('should switch tabs only through the page view and start a new shell on tab 0', () => {
+    const shell = Registry.isRegistered(InitController) ? InitController.to : Registry.put(InitController, new InitController())
+    shell.onInit()
+    shell.indexSwitch(2)
+    expect([shell.currentIndex, shell.pageController.page]).toEqual([2, 2])
+    shell.indexSwitch(2)
+    expect(shell.currentIndex).toBe(2)
+    InitBinding.release()
+    expect(InitController.to.currentIndex).toBe(0)
+    expect(InitController.to.titles).toEqual(['工作', '管理', '个人'])
+  })
+})
