@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 
-import { openSignedIn, resetDemo } from './support'
+import { openSignedIn, resetDemo, storeValues } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -19,4 +19,19 @@ test.describe('a stored session picks the first screen', () => {
       await expect(page.getByTestId(route)).toBeVisible()
     })
   }
+
+  test('should open the tab shell for an account type other than merchant', async ({ page }) => {
+    await storeValues(page, { key_isLogin_status: true, keyAccountType: 3, keyAuthToken: 'x', keyFirstStart: true, kauthorizationCodes: '[]' })
+    await page.goto('/')
+    await expect(page.getByTestId('route-init')).toBeVisible()
+  })
+})
+
+test('should leave for the login screen on "100100" and keep the stored session', async ({ page }) => {
+  // a token the server does not know: the work bench's first request is refused
+  await storeValues(page, { key_isLogin_status: true, keyAccountType: 1, keyUserId: 1, keyAuthToken: 'expired', keyFirstStart: true, kauthorizationCodes: '["ims_project:joined"]' })
+  await page.goto('/')
+  await expect(page.getByTestId('route-login')).toBeVisible()
+  await expect(page.getByTestId('route-init')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_isLogin_status'))).toBe('true')
 })
