@@ -64,7 +64,7 @@ export const Pages = {
   RubbishEntryListPage: todo('RubbishEntryListPage', '垃圾收运'),
   AddPunchPage: definePage('AddPunchPage', () => import('@/personnel/punch/add_punch_page.vue')),
   PunchStatisticsPage: definePage('PunchStatisticsPage', () => import('@/personnel/punch/punch_statistics_page.vue')),
-  EmployeesAttendancePage: todo('EmployeesAttendancePage', '考勤记录'),
+  EmployeesAttendancePage: definePage('EmployeesAttendancePage', () => import('@/personnel/punch/employees_attendance_page.vue')),
   PunchListPage: todo('PunchListPage', '员工考勤列表'),
   PunchFilterPage: definePage('PunchFilterPage', () => import('@/personnel/punch_list/punch_filter_page.vue')),
   DriverAttendanceListPage: todo('DriverAttendanceListPage', '司机考勤列表'),
