@@ -9,7 +9,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    // the kit imports each Vant component's own stylesheet; let Vite handle those imports
-    server: { deps: { inline: ['vant'] } },
+    // Vant and its helpers go through Vite: the kit imports each component's own
+    // stylesheet, and the helpers must share the app's copy of Vue for their hooks to run
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })
