@@ -1,11 +1,10 @@
-import SparkMD5 from 'spark-md5'
-
 import { Settings } from '@/app/settings'
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
 import { JsonReader } from '@/net/json_reader'
 import type { QueryMap } from '@/net/query'
 import { ToastUtils } from '@/kit/toast_utils'
+import { Utils } from '@/utils/utils'
 
 import { LoginBean } from './login_bean'
 
@@ -19,7 +18,7 @@ export function signText(appId: string, appSecret: string, account: string, pass
 /** The signed login query, its keys in the order the server expects. */
 export function loginQuery(account: string, password: string, type: number, timestamp: number): QueryMap {
   const appId = Settings.loginAppId
-  const sign = SparkMD5.hash(signText(appId, Settings.loginAppSecret, account, password, timestamp))
+  const sign = Utils.generateMD5(signText(appId, Settings.loginAppSecret, account, password, timestamp))
   return { type, account, password, appId, sign, timestamp }
 }
 
