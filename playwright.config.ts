@@ -44,7 +44,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
-    env: { VITE_API_BASE_URL: origin, DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}` },
+    // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit)
+    env: { VITE_API_BASE_URL: origin, VITE_KIT_GALLERY: '1', DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}` },
     url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 180000,

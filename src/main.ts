@@ -8,7 +8,7 @@ import MyAppView from './app/my_app.vue'
 import { MyApp } from './app/my_app'
 import { Settings } from './app/settings'
 import './app/theme.css'
-import { Navigator } from './core/navigator'
+import { definePage, Navigator } from './core/navigator'
 import { SessionKeys } from './core/session_keys'
 import { InitBinding } from './home/init/init_binding'
 import { BackKey } from './platform/back_key'
@@ -37,6 +37,10 @@ async function main(): Promise<void> {
   // the shell's controllers leave with the shell route, so the next login starts afresh
   Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp, onRouteRemoved: { '/init': () => InitBinding.release() } })
   Navigator.start(MyApp.firstRoute())
+  // the kit gallery (#/__kit) exists only in development and browser-test builds
+  if ((import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') && location.hash.startsWith('#/__kit')) {
+    void Navigator.push(definePage('DevGalleryPage', () => import('./app/dev_gallery_page.vue'))())
+  }
   BackKey.listen(() => Navigator.back())
   createApp(MyAppView).mount('#app')
 
