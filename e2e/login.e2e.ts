@@ -173,3 +173,35 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await signIn(page, 'admin', 'New@456')
   await expect(page.getByTestId('route-init')).toBeVisible()
 })
+
+test('should change the signed-in user\'s password from the personal page and go back one page', async ({ page, request }) => {
+  await openLogin(page)
+  await signIn(page, 'worker', 'Demo@123')
+  await expect(page.getByTestId('route-init')).toBeVisible()
+  await page.getByTestId('tab-2').click()
+  await page.getByRole('button', { name: '设置密码' }).click()
+  const pwsPage = page.getByTestId('page-PwsSettingPage')
+  await expect(pwsPage.locator('input[type="password"]')).toHaveCount(3)
+  await shot(page, 'pws_change')
+
+  await pwsPage.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请输入原密码')).toBeVisible()
+  await page.getByTestId('pws-oldPassword').fill('wrong')
+  await page.getByTestId('pws-newPassword').fill('New@789')
+  await page.getByTestId('pws-confirmPassword').fill('New@789')
+  await pwsPage.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('原密码错误')).toBeVisible()
+  await expect(pwsPage).toBeVisible()
+
+  await page.getByTestId('pws-oldPassword').fill('Demo@123')
+  await pwsPage.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('密码设置成功')).toBeVisible()
+  await expect(pwsPage).toHaveCount(0)
+  await expect(page.getByTestId('route-init')).toBeVisible()
+  const change = (await seenRequests(request)).filter((r) => r.path === '/sys/user/changePassword').at(-1)
+  expect(change).toMatchObject({ method: 'GET', query: '?newPassword=New%40789&oldPassword=Demo%40123' })
+
+  // the session is untouched: a reload opens the shell again
+  await page.reload()
+  await expect(page.getByTestId('route-init')).toBeVisible()
+})
