@@ -100,3 +100,23 @@ describe('fileParts', () => {
     expect(fileParts(body, 'application/json')).toEqual([])
   })
 })
+
+describe('static files', () => {
+  it('should serve the app folder and nothing beside it', async () => {
+    const { mkdtemp, mkdir, writeFile } = await import('node:fs/promises')
+    const { join } = await import('node:path')
+    const { tmpdir } = await import('node:os')
+    const base = await mkdtemp(join(tmpdir(), 'demo-static-'))
+    await mkdir(join(base, 'app'))
+    await mkdir(join(base, 'app-secret'))
+    await writeFile(join(base, 'app', 'index.html'), 'APP')
+    await writeFile(join(base, 'app-secret', 'x.txt'), 'SECRET')
+    const site = await startDemoServer({ port: 0, staticDir: join(base, 'app') })
+    try {
+      expect(await (await fetch(`${site.url}/some/route`)).text()).toBe('APP')
+      expect(await (await fetch(`${site.url}/..%2Fapp-secret%2Fx.txt`)).text()).not.toContain('SECRET')
+    } finally {
+      await site.close()
+    }
+  })
+})

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 
 import { SESSION_INVALID, type DemoAnswer, type Json } from './envelope'
 import { Router, type DemoRequest } from './router'
@@ -111,7 +111,8 @@ function queuedToAnswer(queued: QueuedAnswer): DemoAnswer {
 async function serveStatic(dir: string, urlPath: string, res: ServerResponse): Promise<boolean> {
   const root = resolve(dir)
   const wanted = normalize(join(root, decodeURIComponent(urlPath)))
-  if (!wanted.startsWith(root)) return false
+  // a sibling folder sharing the name's start is outside too
+  if (wanted !== root && !wanted.startsWith(root + sep)) return false
   let file = wanted
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
