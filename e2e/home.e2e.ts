@@ -71,6 +71,15 @@ test.describe('tiles and entries follow the codes', () => {
   })
 })
 
+test('should ask for a second back press on any tab before leaving the shell', async ({ page, request }) => {
+  await openSignedIn(page, request, 'admin')
+  await tab(page, 1).click()
+  await page.goBack()
+  await expect(page.getByText('再次点击退出应用')).toBeVisible()
+  await expect(page.getByTestId('route-init')).toBeVisible()
+  await expect(tab(page, 1)).toHaveClass(/van-tabbar-item--active/)
+})
+
 test('should keep the work bench on a tab change and rebuild the management menu', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
   await expect(page.getByTestId('my-project')).toHaveCount(2)
