@@ -50,6 +50,7 @@ async function pickPhoto(page: Page, opener: () => Promise<void>, name: string):
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('bottom-sheet').getByRole('button', { name: '从相册选取' }).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(page.getByTestId('bottom-sheet')).toBeHidden()
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+
+import { Registry } from '@/core/registry'
+import { WorkHomeController } from '@/home/work_home/work_home_controller'
+import { UserInfo } from '@/net/records/user_info'
+
+import { EmployeesDetailController, MATERIEL_RECORD_CODE } from './employees_detail_controller'
+
+const pushed = vi.hoisted(() => [] as [string, unknown][])
+vi.mock('@/core/navigator', async (original) => ({
+  ...(await original<typeof import('@/core/navigator')>()),
+  Navigator: {
+    push: (page: { name: string }, arg: unknown) => {
+      pushed.push([page.name, arg])
+      return Promise.resolve(undefined)
+    },
+  },
+}))
+
+function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
+  Registry.put(WorkHomeController, Object.assign(Object.create(WorkHomeController.prototype) as WorkHomeController, { authorizationCodeList: codes }))
+  const c = new EmployeesDetailController(Object.assign(new UserInfo(), fields))
+  c.onInit()
+  return c
+}
+
+describe('EmployeesDetailController menu', () => {
+  it.each([
+    [[], 0, ['员工考勤']],
+    [[], undefined, ['员工考勤']],
+    [[MATERIEL_RECORD_CODE], 0, ['员工考勤', '物资领取记录']],
+    [[], 1, ['员工考勤', '司机考勤']],
+    [[MATERIEL_RECORD_CODE], 1, ['员工考勤', '物资领取记录', '司机考勤']],
+  ] satisfies [string[], number | undefined, string[]][])('with codes %j and driver flag %j should list %j', (codes, isDriver, titles) => {
+    const c = detailOf({ id: 15, personnelIsDriver: isDriver }, codes)
+    expect(c.menuTitles).toEqual(titles)
+    expect(c.menuIcons).toHaveLength(titles.length)
+  })
+
+  it('should open each entry with its own argument', () => {
+    pushed.length = 0
+    const c = detailOf({ id: 15, personnelName: '赵明', personnelIsDriver: 1 }, [MATERIEL_RECORD_CODE])
+    for (const action of c.menuActions) action()
+    expect(pushed).toEqual([
+      ['EmployeesAttendancePage', 15],
+      ['MaterialCollectionRecordPage', 15],
+      ['DriverAttendanceListPage', '赵明'],
+    ])
+  })
+
+  it('should write the periods with "-" also when an end is missing, and the position as the work type', () => {
+    const c = detailOf({ personnelOnboardingTime: '2024-03-01', positionName: '驾驶员', professionName: '垃圾清运' }, [])
+    expect([c.servicePeriodCtrl, c.contractPeriodCtrl, c.workTypeCtrl]).toEqual(['2024-03-01-', '-', '驾驶员'])
+  })
+})
