@@ -125,6 +125,7 @@ test.describe('signing in', () => {
 test('should reset a forgotten password by SMS code, counting down 59 seconds', async ({ page, request }) => {
   await page.clock.install()
   await openLogin(page)
+  await page.getByTestId('login-account').fill('admin')
   await page.getByRole('button', { name: '忘记密码？' }).click()
   const codePage = page.getByTestId('page-GetCodePage')
   await expect(codePage).toBeVisible()
@@ -165,12 +166,15 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(page.getByText('密码设置成功')).toBeVisible()
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(codePage).toHaveCount(0)
+  await expect(page.getByTestId('login-account')).toHaveValue('admin')
 
   const reset = (await seenRequests(request)).find((r) => r.path === '/oauth/setPassword')
   expect(reset).toMatchObject({ method: 'POST', query: '?mobile=13800000001&code=000001&newPassword=New%40456&oldPassword=' })
   expect(reset?.body).toBeUndefined()
 
-  await signIn(page, 'admin', 'New@456')
+  await page.getByTestId('login-agree').click()
+  await page.getByTestId('login-password').fill('New@456')
+  await page.getByTestId('login-submit').click()
   await expect(page.getByTestId('route-init')).toBeVisible()
 })
 
