@@ -71,6 +71,23 @@ test.describe('tiles and entries follow the codes', () => {
   })
 })
 
+test('should start the next login afresh after the session expired under the management tab', async ({ page, request }) => {
+  await openSignedIn(page, request, 'admin')
+  await tab(page, 1).click()
+  await expect(entries(page)).toHaveCount(14)
+  await queueAnswer(request, '/ims/project/joined', { kind: 'json', body: { code: '100100', message: '登录已过期，请重新登录' } })
+  await entries(page).filter({ hasText: '项目管理' }).click()
+  await expect(page.getByTestId('route-login')).toBeVisible()
+
+  await page.getByTestId('login-agree').click()
+  await page.getByTestId('login-account').fill('worker')
+  await page.getByTestId('login-password').fill('Demo@123')
+  await page.getByTestId('login-submit').click()
+  await expect(tiles(page)).toHaveText(['领物资', '打卡'])
+  await tab(page, 1).click()
+  await expect(entries(page)).toHaveCount(0)
+})
+
 test('should ask for a second back press on any tab before leaving the shell', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
   await tab(page, 1).click()

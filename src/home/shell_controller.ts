@@ -12,6 +12,18 @@ import { Registry, type ServiceKey } from '@/core/registry'
  */
 const readied = new WeakSet<object>()
 
+/**
+ * Counts shell lifetimes. When the shell route goes, its controllers are
+ * removed and fresh builders registered before the views unmount; a view of
+ * the old shell must then leave the registry alone, since even looking a
+ * type up would build a controller from the old session too early.
+ */
+let shellGeneration = 0
+
+export function endShellGeneration(): void {
+  shellGeneration++
+}
+
 export function useShellController<T extends Controller>(key: ServiceKey<T>, build: () => T, options: { removeOnDispose?: boolean } = {}): T {
   let controller: T
   if (Registry.isRegistered(key)) {
@@ -26,7 +38,9 @@ export function useShellController<T extends Controller>(key: ServiceKey<T>, bui
     void controller.onReady()
   })
   if (options.removeOnDispose) {
+    const generation = shellGeneration
     onBeforeUnmount(() => {
+      if (generation !== shellGeneration) return
       if (Registry.isRegistered(key) && Registry.find(key) === controller) Registry.delete(key)
     })
   }
