@@ -250,8 +250,11 @@ test('should open an employee detail with its entries and the material-collectio
 
   await list.getByRole('button', { name: driver?.personnelName }).click()
   await expect(detail.getByRole('button').filter({ hasText: /员工考勤|物资领取记录|司机考勤/ })).toHaveText(['员工考勤', '物资领取记录', '司机考勤'])
-  await expect(detail.getByTestId('detail-car')).toBeVisible()
   await shot(page, 'employee_detail_driver')
+  await detail.getByTestId('detail-car').scrollIntoViewIfNeeded()
+  await expect(detail.getByTestId('detail-car')).toContainText('车船用途：')
+  await shot(page, 'employee_detail_car')
+  await detail.getByRole('button', { name: '司机考勤' }).scrollIntoViewIfNeeded()
   await detail.getByRole('button', { name: '司机考勤' }).click()
   await expect(page.getByTestId('page-DriverAttendanceListPage')).toBeVisible()
 })
