@@ -25,9 +25,10 @@ describe('DoubleTapBackExitApp', () => {
   afterEach(() => {
     Navigator.resetForTests()
     vi.restoreAllMocks()
+    vi.useRealTimers()
   })
 
-  function mountAtRoot(clock: { now: number }) {
+  function mountAtRoot() {
     const exitApp = vi.fn()
     Navigator.configure({ routes: [{ path: '/init', page: { name: 'Shell', load: () => new Promise(() => {}) } }], exitApp })
     Navigator.start('/init')
@@ -35,7 +36,7 @@ describe('DoubleTapBackExitApp', () => {
     const Host = defineComponent({
       setup() {
         providePage(entry)
-        return () => h(DoubleTapBackExitApp, { duration: BACK_AGAIN_MS, now: () => clock.now }, () => h('p', 'shell'))
+        return () => h(DoubleTapBackExitApp, { duration: BACK_AGAIN_MS }, () => h('p', 'shell'))
       },
     })
     mount(Host)
@@ -44,19 +45,20 @@ describe('DoubleTapBackExitApp', () => {
 
   it('should toast on the first press, leave on a second within 2.5 s and toast again after it', () => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
-    const clock = { now: 10_000 }
-    const exitApp = mountAtRoot(clock)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(10_000)
+    const exitApp = mountAtRoot()
 
     Navigator.back()
     expect(toast).toHaveBeenCalledWith(BACK_AGAIN_TEXT)
     expect(exitApp).not.toHaveBeenCalled()
 
-    clock.now += 2600
+    vi.setSystemTime(10_000 + 2600)
     Navigator.back()
     expect(toast).toHaveBeenCalledTimes(2)
     expect(exitApp).not.toHaveBeenCalled()
 
-    clock.now += 2500
+    vi.setSystemTime(10_000 + 2600 + 2500)
     Navigator.back()
     expect(exitApp).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledTimes(2)
