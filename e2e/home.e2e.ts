@@ -116,6 +116,8 @@ test('should open a joined project and its five lists with the project id', asyn
   await expect(home.getByTestId('project-desc')).toHaveText('沿街商户与小区的生活垃圾收运。')
   await expect(home.getByTestId('project-leader')).toContainText('电话：13800000003')
   await shot(page, 'project-home')
+  await home.getByTestId('project-leader').scrollIntoViewIfNeeded()
+  await shot(page, 'project-leader')
 
   for (const [entry, target] of [
     ['员工管理', 'ProjectEmployeesRecruitmentPage'],
