@@ -52,6 +52,14 @@ describe('Navigator', () => {
     await expect(pending).resolves.toBeUndefined()
   })
 
+  it('should close the open layers when the stack is cleared to a route', () => {
+    const dismiss = vi.fn()
+    Navigator.pushLayer('dialog', dismiss)
+    Navigator.offAllNamed('/login')
+    expect(dismiss).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual(['LoginPage'])
+  })
+
   it('should close the top modal layer first on back', () => {
     void Navigator.push(Detail())
     const dismiss = vi.fn()

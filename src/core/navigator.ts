@@ -91,6 +91,8 @@ function routeEntry(path: string): StackEntry {
 
 function removeEntries(removed: StackEntry[], result?: unknown): void {
   for (const entry of removed.reverse()) {
+    // a dialog or sheet over a cleared stack must not stay on screen
+    entry.dismiss?.()
     entry.resolve(result)
     entry.onRemoved?.()
   }
