@@ -185,7 +185,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return send(res, { status: 404, json: { code: '404', message: `no such endpoint ${url.pathname}` } })
     }
     const body = decode(raw, req.headers['content-type'])
-    state.requests.push({ method, path: url.pathname, query: url.search, body: typeof body === 'string' && body.length > 200 ? `${body.slice(0, 200)}…` : body })
+    state.requests.push({
+      method,
+      path: url.pathname,
+      query: url.search,
+      body: typeof body === 'string' && body.length > 200 ? `${body.slice(0, 200)}…` : body,
+      contentType: String(req.headers['content-type'] ?? ''),
+      rawStart: raw.subarray(0, 40).toString('utf8'),
+    })
     const special = queued.get(url.pathname)?.shift()
     if (special) return send(res, queuedToAnswer(special))
 

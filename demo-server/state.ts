@@ -21,7 +21,7 @@ export class DemoState {
   files = new Map<string, StoredFile>()
   failureLog: Record<string, unknown>[] = []
   /** Requests seen, newest last (tests read what the client sent). */
-  requests: { method: string; path: string; query: string; body: unknown }[] = []
+  requests: { method: string; path: string; query: string; body: unknown; contentType: string; rawStart: string }[] = []
   tables = new Map<string, unknown>()
   /** Verification codes sent, by mobile number. */
   smsCodes = new Map<string, string>()

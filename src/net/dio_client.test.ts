@@ -65,6 +65,12 @@ describe('DioClient against the demo server', () => {
     expect(server.state.requests.at(-1)?.query).toBe('?b=2&keyword&a=%E4%B8%AD%20%E6%96%87')
   })
 
+  it('should send a text body as it is, unquoted, under the JSON content type', async () => {
+    await signIn()
+    await new DioClient().post('/sys/logs/add', { data: 'aGVsbG8=' })
+    expect(server.state.requests.at(-1)).toMatchObject({ rawStart: 'aGVsbG8=', contentType: 'application/json; charset=utf-8' })
+  })
+
   it('should answer "100100" without a token and send no record while logged out', async () => {
     const response = await new DioClient().get('/ims/project/list')
     expect(response.message).toBe('登录已过期，请重新登录')
@@ -105,7 +111,8 @@ describe('DioClient against the demo server', () => {
     await expect(new DioClient().get('/pms/position/list')).rejects.toThrow(/500/)
     server.queue('/pms/position/list', { kind: 'timeout' })
     const client = new DioClient()
-    client.appDio.http.defaults.timeout = 200
+    const http = await client.appDio.http()
+    http.defaults.timeout = 200
     await expect(client.get('/pms/position/list')).rejects.toThrow(/timeout/)
     await settle()
     expect(server.state.failureLog).toEqual([])

@@ -14,14 +14,18 @@ export class DioClient {
   constructor(readonly appDio: AppDio = AppDio._getInstance()) {}
 
   async get(path: string, options: { queryParameters?: QueryMap } = {}): Promise<AppResponse> {
-    const response = await this.appDio.http.get<unknown>(path, { params: options.queryParameters })
+    const http = await this.appDio.http()
+    const response = await http.get<unknown>(path, { params: options.queryParameters })
     return AppResponse.obtain(toRawAnswer(response), queryText(options.queryParameters), path)
   }
 
   async post(path: string, options: { data?: RequestBody; queryParameters?: QueryMap; contentType?: string } = {}, recordFailure = true): Promise<AppResponse> {
-    const response = await this.appDio.http.post<unknown>(path, options.data, {
+    const http = await this.appDio.http()
+    const response = await http.post<unknown>(path, options.data, {
       params: options.queryParameters,
       headers: options.contentType ? { 'Content-Type': options.contentType } : undefined,
+      // a text body (the face photo's Base64) goes out as it is, under the usual content type
+      ...(typeof options.data === 'string' ? { transformRequest: [(body: unknown) => body] } : {}),
     })
     return AppResponse.obtain(toRawAnswer(response), queryText(options.queryParameters), path, recordFailure)
   }

@@ -7,10 +7,6 @@ import { UserInfo } from '@/net/records/user_info'
 export const DETECT_LOADING_TEXT = '正在检测人脸...'
 export const SEARCH_LOADING_TEXT = '正在识别人脸...'
 
-// The shared client would turn a text body into a quoted JSON string under
-// its JSON content type; a plain-text type keeps the photo text as it is.
-const RAW_TEXT = 'text/plain; charset=utf-8'
-
 /** The work bench's calls: joined projects, the push-id report and the two face calls. */
 export class WorkHomeApi {
   readonly joinedProjectsPath = '/ims/project/joined'
@@ -37,7 +33,7 @@ export class WorkHomeApi {
   /** Answers true when the server found a face in the photo (Base64 text). */
   baiduDetect(text: string): Promise<boolean> {
     return apiAction({
-      send: () => this.client.post(this.detectPath, { data: text, contentType: RAW_TEXT }),
+      send: () => this.client.post(this.detectPath, { data: text }),
       loadingText: DETECT_LOADING_TEXT,
     })
   }
@@ -45,7 +41,7 @@ export class WorkHomeApi {
   /** The person whose face matches; a success without a record answers nothing. */
   baiduDetectSearch(text: string): Promise<UserInfo | undefined> {
     return apiRequest({
-      send: () => this.client.post(this.searchPath, { data: text, contentType: RAW_TEXT }),
+      send: () => this.client.post(this.searchPath, { data: text }),
       loadingText: SEARCH_LOADING_TEXT,
       read: (body) => {
         const data = new JsonReader(body).object('data')
