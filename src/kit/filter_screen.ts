@@ -23,7 +23,6 @@
  */
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
-import { formatDateText } from '@/utils/date_text'
 
 import { FilterInfo } from './filter_info'
 import { DateType, VQTPickerUtils } from './vqt_picker_utils'
@@ -41,6 +40,7 @@ export type FilterField =
 /** Date filters offer this many days before today, up to today. */
 export const FILTER_DATE_SPAN_DAYS = 3650
 const DAY_MS = 24 * 60 * 60 * 1000
+const DATE_TEXT_LENGTH = 'yyyy-MM-dd'.length
 
 /** What the user has filled in, by field position. */
 export interface FilterValues {
@@ -91,7 +91,8 @@ export class FilterScreenController extends Controller {
     const now = new Date()
     VQTPickerUtils.showDatePicker(
       (_display, value) => {
-        this.values.texts[index] = formatDateText(value, 'yyyy-MM-dd')
+        // the picker's value text starts with the date: "2024-03-05 09:05:00.000"
+        this.values.texts[index] = value.slice(0, DATE_TEXT_LENGTH)
       },
       DateType.YMD,
       now,
