@@ -89,6 +89,8 @@ test('list: pages of 20 load on scroll until the end text, chips switch, pull-do
   await expect(page.getByText('没有更多数据了~')).toBeVisible()
   await shot(page, 'kit_list_end')
 
+  // back at the top first, so the fresh first page does not at once ask for more
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
   const chip = page.getByRole('checkbox', { name: '环卫一部' })
   await expect(chip).toHaveAttribute('aria-checked', 'false')
   await chip.click()
