@@ -1,11 +1,48 @@
+import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+
+const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+
+/**
+ * Vant's icon stylesheet carries its whole icon font inline, some 26 KB of
+ * gzip in the stylesheet of the first screen. As a file of its own the font
+ * is fetched only when an icon is actually drawn, and never blocks a paint.
+ */
+function inlineFontsAsFiles(): Plugin {
+  return {
+    name: 'inline-fonts-as-files',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const emitted = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        if (!css.includes('data:font/woff2')) continue
+        asset.source = css.replace(INLINE_WOFF2, (_match, base64: string) => {
+          let fileName = emitted.get(base64)
+          if (fileName === undefined) {
+            const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(base64, 'base64') })
+            fileName = this.getFileName(ref)
+            emitted.set(base64, fileName)
+          }
+          return `url(${posix.relative(posix.dirname(asset.fileName), fileName)})`
+        })
+      }
+    },
+  }
+}
 
 // Sizes in the code are design pixels of a 375-wide screen; PostCSS turns them into vw.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    // every component is written with <script setup>, so Vue's options API support is dead weight
+    vue({ features: { optionsAPI: false } }),
+    inlineFontsAsFiles(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

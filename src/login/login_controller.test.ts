@@ -89,7 +89,7 @@ describe('a successful login', () => {
     })
     const after = AppDio._getInstance()
     expect(after).not.toBe(before)
-    expect(after.http.defaults.headers.authorization).toBe('new-token')
+    expect((await after.http()).defaults.headers.authorization).toBe('new-token')
     expect(ToastUtils.showSuccess).toHaveBeenCalled()
     expect(order).toEqual(['/init', LOGIN_EVENT])
   })

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios'
 
 import { Settings } from '@/app/settings'
 import { SessionKeys } from '@/core/session_keys'
@@ -34,6 +34,22 @@ export function toRawAnswer(response: AxiosResponse<unknown>): RawAnswer {
   return { status: response.status, statusText: response.statusText ?? '', body: decodeBody(response.data, contentType) }
 }
 
+let httpLibrary: Promise<typeof import('axios')> | undefined
+
+/**
+ * The HTTP library is fetched with the first request, not at start-up: the
+ * first screen sends nothing until the user acts, and it is the largest
+ * library of the app.
+ */
+function loadHttpLibrary(): Promise<typeof import('axios')> {
+  httpLibrary ??= import('axios').catch((error: unknown) => {
+    // the next request tries again instead of failing for the life of the app
+    httpLibrary = undefined
+    throw error
+  })
+  return httpLibrary
+}
+
 /**
  * The one HTTP client of the process. The token is read when it is built, so
  * a login drops it and the next use builds one with the new token.
@@ -42,11 +58,13 @@ export class AppDio {
   private static _instance: AppDio | undefined
 
   readonly config: DioConfig
-  readonly http: AxiosInstance
+  /** Fixed when this client is built, the token included. */
+  private readonly options: CreateAxiosDefaults
+  private instance: Promise<AxiosInstance> | undefined
 
   private constructor() {
     this.config = DioConfig.of()
-    this.http = axios.create({
+    this.options = {
       baseURL: this.config.baseUrl,
       timeout: Settings.httpTimeoutMs,
       headers: {
@@ -57,7 +75,19 @@ export class AppDio {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, never>) },
-    })
+    }
+  }
+
+  /** The library's client with this client's settings, made at the first request. */
+  http(): Promise<AxiosInstance> {
+    this.instance ??= loadHttpLibrary().then(
+      ({ default: axios }) => axios.create(this.options),
+      (error: unknown) => {
+        this.instance = undefined
+        throw error
+      },
+    )
+    return this.instance
   }
 
   static _getInstance(): AppDio {
