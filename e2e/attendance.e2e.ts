@@ -93,6 +93,24 @@ test.describe('clock-in', () => {
     expect(byDay.at(-1)?.query).toBe(`personnelId=2&day=${dayText(new Date())}`)
   })
 
+  test('should stop watching the location when the clock-in screen closes', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation
+      const clear = geo.clearWatch.bind(geo)
+      ;(window as unknown as { __cleared: number }).__cleared = 0
+      geo.clearWatch = (id: number) => {
+        ;(window as unknown as { __cleared: number }).__cleared++
+        clear(id)
+      }
+    })
+    await openSignedIn(page, request, 'worker')
+    await openPunch(page)
+    await expect(page.getByTestId('punch-clock')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(pageOf(page, 'AddPunchPage')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __cleared: number }).__cleared)).toBe(1)
+  })
+
   test('should switch the statistics period and step back and forth', async ({ page, request }) => {
     await openSignedIn(page, request, 'worker')
     await openPunch(page)
