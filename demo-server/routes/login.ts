@@ -3,11 +3,12 @@ import { createHash } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { DemoRequest, Router } from '../router'
 import type { Account } from '../state'
+import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../../src/app/settings'
 
 // The same application id and secret as the client's build defaults; a
 // build with its own values sets the same variables for both.
-const APP_ID = process.env.VITE_LOGIN_APP_ID || 'demoAppIdLetters'
-const APP_SECRET = process.env.VITE_LOGIN_APP_SECRET || 'demo0secret0for0the0built0in0demo0server0only0000000000000000000'
+const APP_ID = process.env.VITE_LOGIN_APP_ID || DEMO_LOGIN_APP_ID
+const APP_SECRET = process.env.VITE_LOGIN_APP_SECRET || DEMO_LOGIN_APP_SECRET
 /** A signed login older or newer than this is refused (replays, wrong clocks). */
 const SIGN_WINDOW_MS = 5 * 60 * 1000
 const CODE_LENGTH = 6
