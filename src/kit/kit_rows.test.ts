@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 import ClickItem from './click_item.vue'
+import FilterChipHeader from './filter_chip_header.vue'
 import ColumClickItem from './colum_click_item.vue'
 import ColumTextFiledItem from './colum_text_filed_item.vue'
 import IconTitleArrowClickItem from './icon_title_arrow_click_item.vue'
@@ -114,5 +115,18 @@ describe('buttons', () => {
     expect(button.text()).toBe('详情')
     await button.trigger('click')
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('FilterChipHeader', () => {
+  const source = (total?: number) => ({ total, filterList: [], filterEvent: vi.fn(), filterItemSelected: vi.fn() })
+
+  it.each([
+    [45, false, '共计 45 人'],
+    [undefined, false, '共计 0 人'],
+    [undefined, true, '共计  人'],
+  ] satisfies [number | undefined, boolean, string][])('should show total %s (blank without total: %s) as "%s"', (total, blankWithoutTotal, text) => {
+    const header = mount(FilterChipHeader, { props: { controller: source(total), unit: ' 人', blankWithoutTotal } })
+    expect(header.get('[data-testid="list-total"]').text()).toBe(text)
   })
 })
