@@ -611,6 +611,7 @@ const ASSETS = {
   'default/d_fliter_delete': () => badge(12, PRIMARY, 'cross'),
   'default/d_icon': () => tile('person', 60, 'square', GREY_LIGHT, '#C8C9CC'),
   'default/d_idcard': () => idCard(true),
+  'default/d_location': () => glyph('pin', 24, PRIMARY),
   'default/d_idcard2': () => idCard(false),
   'default/d_idcard_expend': () => badge(22, PRIMARY, 'expand'),
   'default/d_people_icon': () => avatar(80, PRIMARY_LIGHT, '#A9CDF5'),
