@@ -52,4 +52,19 @@ describe('DeerListView', () => {
     await nextTick()
     expect(view.text()).toContain('没有更多数据了~')
   })
+
+  it('should start at the top when a refresh brings new rows, and keep its place when a page is appended', async () => {
+    const refresher = reactive(new Refresher())
+    const view = mount(DeerListView, { props: { controller: refresher, itemCount: 40 }, slots: { item: '<p>row</p>' } })
+    const scroller = view.get('.deer-list-view').element as HTMLElement
+    scroller.scrollTop = 900
+    refresher.startLoad()
+    refresher.finishLoad(true)
+    await view.setProps({ itemCount: 60 })
+    expect(scroller.scrollTop).toBe(900)
+    refresher.startRefresh()
+    refresher.finishRefresh(true)
+    await nextTick()
+    expect(scroller.scrollTop).toBe(0)
+  })
 })
