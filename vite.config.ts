@@ -1,4 +1,5 @@
-import { posix } from 'node:path'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join, posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 
 import vue from '@vitejs/plugin-vue'
@@ -36,12 +37,42 @@ function inlineFontsAsFiles(): Plugin {
   }
 }
 
+/**
+ * The start-up code, the login page (the first screen without a session) and
+ * the store's browser side, which start-up loads at once, in one chunk: the
+ * first screen then needs no round trips beyond the files the page names.
+ * Every other page keeps a chunk of its own.
+ */
+const FIRST_SCREEN_CHUNK = 'first-screen'
+const FIRST_SCREEN_MODULES = /src[\\/]main\.ts$|src[\\/]login[\\/]login_page\.vue|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
+
+/**
+ * Nearly every function of the first-screen chunk runs during start-up. This
+ * hint lets the browser compile them all while the file streams in, off the
+ * main thread, instead of one by one at their first call.
+ */
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    apply: 'build',
+    // on the written file: the build's own last rewrites would push the hint off the first line
+    async writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name !== FIRST_SCREEN_CHUNK || !options.dir) continue
+        const file = join(options.dir, chunk.fileName)
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`)
+      }
+    },
+  }
+}
+
 // Sizes in the code are design pixels of a 375-wide screen; PostCSS turns them into vw.
 export default defineConfig({
   plugins: [
     // every component is written with <script setup>, so Vue's options API support is dead weight
     vue({ features: { optionsAPI: false } }),
     inlineFontsAsFiles(),
+    compileFirstScreenEagerly(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -49,6 +80,11 @@ export default defineConfig({
       plugins: [pxToViewport({ viewportWidth: 375, unitPrecision: 4, minPixelValue: 1, exclude: [] })],
     },
   },
-  build: { target: 'es2020', cssCodeSplit: true, outDir: process.env.VITE_OUT_DIR ?? 'dist' },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    outDir: process.env.VITE_OUT_DIR ?? 'dist',
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: FIRST_SCREEN_CHUNK, test: FIRST_SCREEN_MODULES }] } } },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 })

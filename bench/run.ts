@@ -31,7 +31,7 @@ const LIST_DIR = 'bench-list'
 const LIST_SIZES = [20, 200, 2000] as const
 /** Appends timed per list size, after the untimed ones that warm the code up. */
 const APPEND_REPEATS = 9
-const APPEND_WARMUPS = 5
+const APPEND_WARMUPS = 15
 const WAIT_MS = 30000
 const KB = 1000
 
