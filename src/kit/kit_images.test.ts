@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import { vw } from './design_size'
 import { assetUrl, ImageUtils } from './image_utils'
 import LoadAssetImage from './load_asset_image.vue'
 import LoadImage, { imageSource } from './load_image.vue'
@@ -49,5 +50,28 @@ describe('asset images', () => {
     const img = mount(LoadAssetImage, { props: { image: 'default/d_empty', width: 75 } }).get('img')
     expect(img.attributes('style')).toContain('width: 20vw')
     expect(img.attributes('style') ?? '').not.toContain('height')
+  })
+})
+
+describe('LoadAssetImage sizes', () => {
+  const loadWith = async (view: ReturnType<typeof mount>, width: number, height: number) => {
+    const img = view.get('img')
+    Object.defineProperty(img.element, 'naturalWidth', { value: width })
+    Object.defineProperty(img.element, 'naturalHeight', { value: height })
+    await img.trigger('load')
+    return img.element as HTMLImageElement
+  }
+
+  it('should take its own design size from the drawn pixels and stay hidden until it knows it', async () => {
+    const view = mount(LoadAssetImage, { props: { image: 'my/my_user' } })
+    expect((view.get('img').element as HTMLImageElement).style.visibility).toBe('hidden')
+    const img = await loadWith(view, 66, 66)
+    expect([img.style.width, img.style.height, img.style.visibility]).toEqual([vw(22), vw(22), ''])
+  })
+
+  it('should keep a given side and take only the missing one from the image', async () => {
+    const view = mount(LoadAssetImage, { props: { image: 'my/my_bg', width: 375 } })
+    const img = await loadWith(view, 1125, 540)
+    expect([img.style.width, img.style.height]).toEqual([vw(375), vw(180)])
   })
 })
