@@ -83,6 +83,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
+    // every browser the target allows preloads modules itself; the polyfill would only delay the first screen
+    modulePreload: { polyfill: false },
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: FIRST_SCREEN_CHUNK, test: FIRST_SCREEN_MODULES }] } } },
   },
