@@ -14,7 +14,7 @@ import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
-import { build } from 'vite'
+import { build, type Plugin } from 'vite'
 
 import { startDemoServer } from '../demo-server/server'
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
@@ -65,13 +65,34 @@ const use = playwrightConfig.use ?? {}
 const CONTEXT = { viewport: use.viewport, deviceScaleFactor: use.deviceScaleFactor, isMobile: use.isMobile, hasTouch: use.hasTouch, locale: use.locale }
 const PROBES = readFileSync(join(import.meta.dirname, 'page_probes.js'), 'utf8')
 
-async function buildAll(apiBaseUrl: string): Promise<void> {
+/** The npm package a bundled module comes from, or undefined for the app's own code. */
+function packageOf(moduleId: string): string | undefined {
+  const at = moduleId.lastIndexOf('node_modules/')
+  if (at < 0) return undefined
+  const parts = moduleId.slice(at + 'node_modules/'.length).split('/')
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+}
+
+/** Builds the app and the long-list page; answers the npm packages bundled into each file of the app. */
+async function buildAll(apiBaseUrl: string): Promise<Map<string, string[]>> {
   process.env.VITE_API_BASE_URL = apiBaseUrl
   const common = { configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' as const }
-  await build({ ...common, build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
+  const packages = new Map<string, string[]>()
+  const recordPackages: Plugin = {
+    name: 'bench-record-packages',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const names = new Set(chunk.moduleIds.map(packageOf).filter((name) => name !== undefined))
+        packages.set(`/${chunk.fileName}`, [...names].sort())
+      }
+    },
+  }
+  await build({ ...common, plugins: [recordPackages], build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
   // the long-list page is a separate entry in a folder of its own, so the app's chunks stay as shipped
   await build({ ...common, base: `/${LIST_DIR}/`, build: { outDir: join(OUT_DIR, LIST_DIR), emptyOutDir: true, rolldownOptions: { input: 'bench/list.html' } } })
   copyFileSync(join(import.meta.dirname, 'bare.html'), join(OUT_DIR, 'bare.html'))
+  return packages
 }
 
 interface ManifestChunk {
@@ -155,6 +176,12 @@ interface FirstScreen {
   files: { file: string; kbGz: number }[]
   loginReady: boolean
 }
+
+/**
+ * Libraries that only some pages use (maps, coordinates, camera, location,
+ * scanning, QR codes, images): none of them may load with the first screen.
+ */
+const PAGE_ONLY_LIBRARIES = /^(gcoord|@capacitor\/(camera|geolocation)|@zxing\/.*|qr-scanner|qrcode|html-to-image|@vant\/area-data)$/
 
 /** Every script and stylesheet a cold load of "/login" fetches, each gzipped here. */
 async function measureFirstScreen(browser: Browser, origin: string): Promise<FirstScreen> {
@@ -295,7 +322,7 @@ async function main(): Promise<void> {
   const notes: string[] = []
   try {
     console.log(`building the production app for ${server.url} ...`)
-    await buildAll(server.url)
+    const bundled = await buildAll(server.url)
     const pageChunk = largestPageChunk()
     const browser = await chromium.launch(chromiumOptions())
     try {
@@ -317,6 +344,8 @@ async function main(): Promise<void> {
         ? await attempt('long lists', notes, () => measureLists(browser, server.url))
         : undefined
 
+      const firstScreenPackages = first && [...new Set(first.files.flatMap((f) => bundled.get(f.file) ?? []))].sort()
+      const pageOnlyInFirstScreen = firstScreenPackages?.filter((name) => PAGE_ONLY_LIBRARIES.test(name))
       const startMs = start && median(start.app)
       const barePageMs = start && median(start.bare)
       const figures = {
@@ -339,12 +368,14 @@ async function main(): Promise<void> {
       const targets = {
         firstScreenJs: holds(figures.firstScreenJsKbGz, TARGETS.firstScreenJsKbGz),
         firstScreenCss: holds(figures.firstScreenCssKbGz, TARGETS.firstScreenCssKbGz),
+        noPageOnlyLibrariesAtStart: pageOnlyInFirstScreen && pageOnlyInFirstScreen.length === 0,
         startRatio: holds(figures.startRatio, TARGETS.startRatio),
         appendRatio: holds(figures.appendRatio, TARGETS.appendRatio),
       }
       const table: TableRow[] = [
         ['first screen JS (gzip)', figures.firstScreenJsKbGz, 'KB', `≤ ${TARGETS.firstScreenJsKbGz}`, targets.firstScreenJs],
         ['first screen CSS (gzip)', figures.firstScreenCssKbGz, 'KB', `≤ ${TARGETS.firstScreenCssKbGz}`, targets.firstScreenCss],
+        ['page-only libraries in the first screen', pageOnlyInFirstScreen?.length, '', '0', targets.noPageOnlyLibrariesAtStart],
         [`largest page chunk (gzip)${pageChunk ? `: ${pageChunk.name}` : ''}`, figures.largestPageChunkKbGz, 'KB'],
         ['start: login screen usable (median)', figures.startMs, 'ms'],
         ['start: bare page usable (median)', figures.barePageMs, 'ms'],
@@ -358,6 +389,7 @@ async function main(): Promise<void> {
         ['JS heap after 100 pages', figures.heapAfter100PagesMb, 'MB'],
       ]
       printTable(table, `Chromium at 375 x 667, CPU slowed x${CPU_SLOWDOWN} (measured x${slowdown.toFixed(1)}), ${RUNS} cold loads per timing; KB = 1000 bytes`)
+      if (firstScreenPackages) console.log(`first screen packages: ${firstScreenPackages.join(', ')}`)
       for (const note of notes) console.log(`note: ${note}`)
 
       mkdirSync('bench', { recursive: true })
@@ -371,6 +403,7 @@ async function main(): Promise<void> {
         barePageRunsMs: start?.bare.map((ms) => round(ms, 0)),
         signInRunsMs: signIn?.map((ms) => round(ms, 0)),
         firstScreenFiles: first?.files,
+        firstScreenPackages,
         notes,
         measuredAt: new Date().toISOString(),
       }

@@ -5,8 +5,9 @@ export function printTable(rows: readonly TableRow[], caption: string): void {
   const width = Math.max(...rows.map(([label]) => label.length))
   console.log(`\n${caption}\n`)
   for (const [label, value, unit, target, holds] of rows) {
-    const shown = value === undefined ? 'n/a' : `${value} ${unit}`
-    const verdict = target === undefined ? '' : `target ${target} ${unit}: ${holds === undefined ? 'not measured' : holds ? 'holds' : 'MISSED'}`
+    const withUnit = (text: string) => (unit ? `${text} ${unit}` : text)
+    const shown = value === undefined ? 'n/a' : withUnit(String(value))
+    const verdict = target === undefined ? '' : `target ${withUnit(target)}: ${holds === undefined ? 'not measured' : holds ? 'holds' : 'MISSED'}`
     console.log(`${label.padEnd(width)}  ${shown.padStart(11)}  ${verdict}`.trimEnd())
   }
   console.log('')
