@@ -45,7 +45,7 @@ interface ReadySpec {
 const LOGIN_READY: ReadySpec = { css: '[data-testid="login-submit"]' }
 const BARE_READY: ReadySpec = { css: 'button' }
 /** The first tile of the work bench for an account holding every code. */
-const WORK_BENCH_TILE: ReadySpec = { css: 'button, [role="button"]', text: '员工识别' }
+const WORK_BENCH_TILE: ReadySpec = { css: '[data-testid="work-tiles"] [role="button"]', text: '员工识别' }
 /** The privacy notice was accepted on an earlier start, as on any phone after the first. */
 const STORED = { keyFirstStart: 'true' }
 
@@ -106,7 +106,7 @@ function largestPageChunk(): { name: string; kbGz: number } | undefined {
   const manifest = JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   let largest: { name: string; kbGz: number } | undefined
   for (const chunk of Object.values(manifest)) {
-    if (!chunk.isDynamicEntry || !chunk.src?.endsWith('.vue')) continue
+    if (!chunk.isDynamicEntry || !chunk.src?.endsWith('_page.vue')) continue
     const kbGz = gzipSync(readFileSync(join(OUT_DIR, chunk.file))).length / KB
     if (!largest || kbGz > largest.kbGz) largest = { name: basename(chunk.src, '.vue'), kbGz }
   }
