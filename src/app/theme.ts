@@ -1,6 +1,4 @@
-import type { ConfigProviderThemeVars } from 'vant'
-
-/** App colours; the kit and every screen take them from here. */
+/** App colours; the kit and every screen take them from here (Vant's own variables are set in theme.css). */
 export const AppColors = {
   primary: '#2D8BEF',
   background: '#EFEFF0',
@@ -9,14 +7,3 @@ export const AppColors = {
   hint: '#B4B4B4',
   divider: '#EEEEEE',
 } as const
-
-export const themeVars: ConfigProviderThemeVars = {
-  primaryColor: AppColors.primary,
-  buttonPrimaryBackground: AppColors.primary,
-  buttonPrimaryBorderColor: AppColors.primary,
-  navBarTitleFontSize: '18px',
-  navBarTitleTextColor: AppColors.text,
-  toastBackground: 'rgba(0, 0, 0, 0.87)',
-  toastRadius: '10px',
-  toastTextColor: '#fff',
-}

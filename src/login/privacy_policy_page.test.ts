@@ -26,7 +26,7 @@ describe('PrivacyPolicyPage', () => {
     [undefined, '用户协议', ''],
   ])('type %s shows the title %s and its document', (type, title, text) => {
     const wrapper = mountWithType(type)
-    expect(wrapper.get('.van-nav-bar__title').text()).toBe(title)
+    expect(wrapper.get('[data-testid="nav-title"]').text()).toBe(title)
     expect(wrapper.get('[data-testid="privacy-text"]').element.textContent).toBe(text)
   })
 })
