@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, queueAnswer, resetDemo, seenRequests } from './support'
+import { demoSession, openSignedIn, queueAnswer, resetDemo, seenRequests, storeValues } from './support'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -134,8 +134,21 @@ test('should open a joined project and its five lists with the project id', asyn
 })
 
 test('should list the joined projects from the management menu even without the work-bench code', async ({ page, request }) => {
-  await openSignedIn(page, request, 'admin')
+  const session = await demoSession(request, 'admin')
+  await storeValues(page, {
+    key_isLogin_status: true,
+    keyUserId: session.personnelId ?? -1,
+    keyMemberId: session.memberId ?? -1,
+    keyAuthToken: session.token,
+    keyAccountType: session.type,
+    kauthorizationCodes: JSON.stringify(['project']),
+    keyFirstStart: true,
+  })
+  await page.goto('/')
+  await expect(tiles(page)).toHaveCount(0)
   await tab(page, 1).click()
+  await expect(entries(page)).toHaveText(['项目管理'])
+  expect(await requestsTo(page, '/ims/project/joined')).toHaveLength(0)
   await entries(page).filter({ hasText: '项目管理' }).click()
   const list = pageOf(page, 'ProjectManagerPage')
   await expect(list.getByTestId('project-row')).toHaveCount(2)
