@@ -44,6 +44,12 @@ async function confirmPicker(page: Page): Promise<void> {
   await expect(sheet).toBeHidden()
 }
 
+/** The two buttons of a bottom bar share its width equally. */
+async function expectEqualWidths(page: Page, left: string, right: string): Promise<void> {
+  const [a, b] = await Promise.all([page.getByTestId(left).boundingBox(), page.getByTestId(right).boundingBox()])
+  expect(a && b && Math.abs(a.width - b.width)).toBeLessThan(1)
+}
+
 /** Picks one file through the action sheet's gallery row. */
 async function pickPhoto(page: Page, opener: () => Promise<void>, name: string): Promise<void> {
   await opener()
@@ -105,6 +111,7 @@ test('should add a picked worker to a project and remove one by its link', async
   await expect(project.getByTestId('list-total')).toHaveText('共计 9 人')
   expect(await lastQuery(request, '/ims/project/personnel/page')).toBe('page=1&limit=20&projectId=1&type=0')
   await shot(page, 'project_personnel')
+  await expectEqualWidths(page, 'project-remove', 'project-add')
 
   // a worker of another project: person 5 works on project 2 only
   const newcomer = people.find((p) => p.id === 5)
@@ -122,6 +129,7 @@ test('should add a picked worker to a project and remove one by its link', async
   await expect(first).toHaveAttribute('aria-checked', 'false')
   await expect(second).toHaveAttribute('aria-checked', 'true')
   await shot(page, 'personnel_pick')
+  await expectEqualWidths(page, 'pick-cancel', 'pick-confirm')
   await second.click()
   await expect(second).toHaveAttribute('aria-checked', 'false')
 
