@@ -201,6 +201,12 @@ test('should enter a new worker with photos and find it in the personnel list', 
   await form.getByTestId('add-linker-mobile').fill('13900009999')
   await pickPhoto(page, () => form.getByTestId('add-certificate').click(), 'cert.png')
   await expect(form.getByTestId('add-certificate-delete')).toBeVisible()
+  // the badge removes the photo without opening the picker; the tile's title picks again
+  await form.getByTestId('add-certificate-delete').click()
+  await expect(form.getByTestId('add-certificate-delete')).toBeHidden()
+  await expect(page.getByTestId('bottom-sheet')).toBeHidden()
+  await pickPhoto(page, () => form.getByTestId('add-certificate-tile').getByText('个人证件', { exact: true }).click(), 'cert.png')
+  await expect(form.getByTestId('add-certificate-delete')).toBeVisible()
   await shot(page, 'add_employees_filled')
 
   // a refused send keeps everything typed
