@@ -6,6 +6,7 @@ import { ToastUtils } from '@/kit/toast_utils'
 import { AppDio } from '@/net/app_dio'
 import { DioConfig } from '@/net/dio_config'
 import { Utils } from '@/utils/utils'
+import { stubBrowserStorage } from '@/node_storage_stub'
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server'
 import { LoginApi, loginQuery, SMS_SENT_TEXT } from './login_api'
@@ -14,19 +15,7 @@ vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
 }))
 
-// the device store writes through to browser storage, which Node lacks
-const storage = new Map<string, string>()
-vi.stubGlobal('window', globalThis)
-vi.stubGlobal('localStorage', {
-  getItem: (k: string) => storage.get(k) ?? null,
-  setItem: (k: string, v: string) => void storage.set(k, v),
-  removeItem: (k: string) => void storage.delete(k),
-  clear: () => storage.clear(),
-  key: (i: number) => [...storage.keys()][i] ?? null,
-  get length() {
-    return storage.size
-  },
-})
+stubBrowserStorage()
 
 const FIXED_NOW = 1766311200000
 

@@ -5,6 +5,7 @@ import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
+import { stubBrowserStorage } from '@/node_storage_stub'
 
 import { startDemoServer, type DemoServer, type QueuedAnswer } from '../../demo-server/server'
 import { AppDio } from './app_dio'
@@ -16,19 +17,7 @@ vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
 }))
 
-// the device store writes through to browser storage, which Node lacks
-const storage = new Map<string, string>()
-vi.stubGlobal('window', globalThis)
-vi.stubGlobal('localStorage', {
-  getItem: (k: string) => storage.get(k) ?? null,
-  setItem: (k: string, v: string) => void storage.set(k, v),
-  removeItem: (k: string) => void storage.delete(k),
-  clear: () => storage.clear(),
-  key: (i: number) => [...storage.keys()][i] ?? null,
-  get length() {
-    return storage.size
-  },
-})
+stubBrowserStorage()
 
 let server: DemoServer
 
