@@ -33,6 +33,30 @@ vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', () => ({
   },
 }))
 
+/** What each lookup answers, and how often it was asked; `undefined` is a failed lookup. */
+const lookups = vi.hoisted(() => ({
+  answers: {} as Record<string, unknown[] | undefined>,
+  asked: {} as Record<string, number>,
+  pickers: [] as string[][],
+}))
+function answerOf(kind: string, wrap: (list: unknown[]) => unknown): Promise<unknown> {
+  lookups.asked[kind] = (lookups.asked[kind] ?? 0) + 1
+  const list = lookups.answers[kind]
+  return Promise.resolve(list && wrap(list))
+}
+vi.mock('@/net/general_api', () => ({
+  GeneralApi: class {
+    getDepartmentCode = () => answerOf('department', (data) => ({ data }))
+    getProfessionCode = () => answerOf('profession', (data) => ({ data }))
+    getPositionCode = () => answerOf('position', (data) => ({ data }))
+    getByCode = () => answerOf('education', (options) => ({ options }))
+  },
+}))
+vi.mock('@/kit/vqt_picker_utils', async (original) => ({
+  ...(await original<typeof import('@/kit/vqt_picker_utils')>()),
+  VQTPickerUtils: { showStringPicker: (_confirm: unknown, items: string[]) => lookups.pickers.push(items) },
+}))
+
 function option(id: number): DictionaryInfo {
   return Object.assign(new DictionaryInfo(), { id })
 }
@@ -202,4 +226,42 @@ describe('AddEmployeesController.fectDataFromIdcard', () => {
     await c.filterDone()
     expect([fake.sent[0].personnelIdCard, fake.sent[0].personnelSex, fake.sent[0].personnelBirthday]).toEqual(['330106199003071244', 1, '1990-03-07'])
   })
+})
+
+describe('AddEmployeesController lookups', () => {
+  type Lookup = 'getDepartmentList' | 'getProfessionList' | 'positionSelected' | 'eduSelected'
+  beforeEach(() => {
+    lookups.answers = {}
+    lookups.asked = {}
+    lookups.pickers = []
+  })
+
+  it.each([
+    // departments and professions are kept once answered, also when the answer is empty
+    ['getDepartmentList', 'department', 1, [[], []]],
+    ['getProfessionList', 'profession', 1, [[], []]],
+    // positions and education options are asked for again while none came, and open nothing
+    ['positionSelected', 'position', 2, []],
+    ['eduSelected', 'education', 2, []],
+  ] satisfies [Lookup, string, number, string[][]][])('%s with an empty answer, tapped twice, asks %s %i time(s)', async (operation, kind, asked, pickers) => {
+    lookups.answers[kind] = []
+    const c = new AddEmployeesController()
+    await c[operation]()
+    await c[operation]()
+    expect(lookups.asked[kind]).toBe(asked)
+    expect(lookups.pickers).toEqual(pickers)
+  })
+
+  it.each([['getDepartmentList', 'department'], ['getProfessionList', 'profession'], ['positionSelected', 'position'], ['eduSelected', 'education']] satisfies [Lookup, string][])(
+    '%s asks again after a failed lookup and opens no picker for it',
+    async (operation, kind) => {
+      const c = new AddEmployeesController()
+      await c[operation]()
+      lookups.answers[kind] = [{ id: 1 }]
+      await c[operation]()
+      await c[operation]()
+      expect(lookups.asked[kind]).toBe(2)
+      expect(lookups.pickers).toEqual([[''], ['']])
+    },
+  )
 })
