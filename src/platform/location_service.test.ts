@@ -52,6 +52,23 @@ describe('LocationService', () => {
     expect(reverse).toHaveBeenCalledTimes(2)
   })
 
+  it('should hand a late address over with the newest position, not the one it was looked up for', async () => {
+    let answer: (a: { address: string; city: string }) => void = () => {}
+    Geocoder.use({ reverse: () => new Promise((resolve) => (answer = resolve)) })
+    const src = manualSource()
+    const service = new LocationService(src.source)
+    const seen: LocationResult[] = []
+    service.setListener((r) => seen.push(r))
+    await service.start()
+    src.fix(30.28, 120.15)
+    src.fix(30.281, 120.151)
+    await flush()
+    answer({ address: 'x', city: '杭州市' })
+    await flush()
+    const [lat, lng] = toBd09(30.281, 120.151)
+    expect(seen.at(-1)).toMatchObject({ latitude: lat, longitude: lng, city: '杭州市' })
+  })
+
   it('should deliver nothing and stop the source after stop', async () => {
     const src = manualSource()
     const service = new LocationService(src.source)

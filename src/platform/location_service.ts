@@ -78,6 +78,8 @@ export class LocationService {
   private geocodedAt = -Infinity
   private geocodedPoint: { latitude: number; longitude: number } | undefined
   private geocoding = false
+  /** The newest fix, BD-09. */
+  private lastFix: { latitude: number; longitude: number } | undefined
 
   constructor(
     private readonly fixes: FixSource = isNativeShell() ? nativeFixes : browserFixes,
@@ -127,6 +129,7 @@ export class LocationService {
   private onFix(wgsLat: number, wgsLng: number): void {
     if (!this.started) return
     const [latitude, longitude] = toBd09(wgsLat, wgsLng)
+    this.lastFix = { latitude, longitude }
     this.maybeGeocode(latitude, longitude)
     this.deliver(latitude, longitude)
   }
@@ -149,7 +152,9 @@ export class LocationService {
       this.geocoding = false
       if (!address || !this.started) return
       this.address = address
-      this.deliver(latitude, longitude)
+      // fixes kept coming while the search ran: the address goes out with the newest one, not with the position it was looked up for
+      const fix = this.lastFix ?? point
+      this.deliver(fix.latitude, fix.longitude)
     })
   }
 }
