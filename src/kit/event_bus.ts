@@ -36,3 +36,6 @@ export class EventBus {
 }
 
 export const eventBus = EventBus.instance
+
+/** The one event of the app: a staff login, on which the personal page reloads the user's record. */
+export const LOGIN_EVENT = 'kLoginEventBus'

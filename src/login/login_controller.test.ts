@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
-import { eventBus } from '@/kit/event_bus'
+import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { AppDio } from '@/net/app_dio'
@@ -10,7 +10,7 @@ import { DioConfig } from '@/net/dio_config'
 import { KvStore } from '@/platform/kv_store'
 
 import { LoginBean } from './login_bean'
-import { LOGIN_EVENT, LoginController, loginCheck, MERCHANT } from './login_controller'
+import { LoginController, loginCheck, MERCHANT } from './login_controller'
 import { LoginRepository } from './login_repository'
 
 vi.mock('@/kit/toast_utils', () => ({

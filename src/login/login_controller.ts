@@ -2,7 +2,7 @@ import { Pages } from '@/app/page_refs'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
-import { eventBus } from '@/kit/event_bus'
+import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { AppDio } from '@/net/app_dio'
@@ -13,7 +13,6 @@ import PrivacyNoticeView from './privacy_notice_view.vue'
 
 export const STAFF = 1
 export const MERCHANT = 2
-export const LOGIN_EVENT = 'kLoginEventBus'
 
 /** A validation failure of the login form, or null when it may be sent. Checked in this order. */
 export function loginCheck(agreed: boolean, account: string, password: string): string | null {

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
-import { eventBus } from '@/kit/event_bus'
+import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { KvStore } from '@/platform/kv_store'
 
 import { ManagerHomeController } from '../manager_home/manager_home_controller'
-import { LOGIN_EVENT, MyHomeController } from '../my_home/my_home_controller'
+import { MyHomeController } from '../my_home/my_home_controller'
 import { WorkHomeController } from '../work_home/work_home_controller'
 import { InitBinding } from './init_binding'
 import { InitController } from './init_controller'

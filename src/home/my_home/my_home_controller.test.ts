@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
-import { eventBus } from '@/kit/event_bus'
+import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { DioConfig } from '@/net/dio_config'
 import { UserInfo } from '@/net/records/user_info'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
 import { KvStore } from '@/platform/kv_store'
 
 import { MyHomeApi } from './my_home_api'
-import { LOGIN_EVENT, MyHomeController } from './my_home_controller'
+import { MyHomeController } from './my_home_controller'
 
 beforeEach(() => {
   vi.restoreAllMocks()

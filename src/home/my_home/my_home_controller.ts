@@ -4,7 +4,7 @@ import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
-import { eventBus } from '@/kit/event_bus'
+import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { LoginModelRepository } from '@/login/login_model_repository'
 import type { UserInfo } from '@/net/records/user_info'
@@ -13,7 +13,6 @@ import { KvStore } from '@/platform/kv_store'
 
 import { MyHomeApi } from './my_home_api'
 
-export const LOGIN_EVENT = 'kLoginEventBus'
 export const LOGOUT_QUESTION = '是否退出登录？'
 export const PRIVACY_POLICY = 0
 export const USER_AGREEMENT = 1
