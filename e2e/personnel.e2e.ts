@@ -178,6 +178,10 @@ test('should enter a new worker with photos and find it in the personnel list', 
   await expect(form.getByTestId('add-idcard-front').locator('img[src*="/files/"]')).toBeVisible()
   await pickPhoto(page, () => form.getByTestId('add-idcard-back').click(), 'back.png')
   await form.getByTestId('add-name').fill('测试工')
+  // the keyboard's submit reads the number as the button does
+  await form.getByTestId('add-idcard').fill('330106199003071236')
+  await form.getByTestId('add-idcard').press('Enter')
+  await expect(form.getByTestId('add-sex')).toContainText('男')
   await form.getByTestId('add-idcard').fill('330106199003071244')
   await form.getByTestId('add-idcard-confirm').click()
   await expect(form.getByTestId('add-sex')).toContainText('女')
