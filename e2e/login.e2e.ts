@@ -134,6 +134,12 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await page.getByTestId('code-button').click()
   await expect(page.getByText('请输入有效的手机号')).toBeVisible()
 
+  // typed or pasted, only the digits of the number stay
+  await page.getByTestId('phone-field').fill('')
+  await page.getByTestId('phone-field').pressSequentially('138-0000 a0001')
+  await expect(page.getByTestId('phone-field')).toHaveValue('13800000001')
+  await page.getByTestId('phone-field').fill('138 0000 0001')
+  await expect(page.getByTestId('phone-field')).toHaveValue('13800000001')
   await page.getByTestId('phone-field').fill('13800000001')
   await page.getByTestId('code-button').click()
   await expect(page.getByText('验证码已发送，注意查收')).toBeVisible()
