@@ -77,6 +77,17 @@ test('should open the two documents from the agreement row', async ({ page }) =>
   await expect(page.getByTestId('privacy-text')).toContainText('澄岚环保用户协议')
 })
 
+test('should check the agreement first and show the toast sized to its text', async ({ page, request }) => {
+  await openLogin(page)
+  await page.getByTestId('login-submit').click()
+  const text = page.locator('.van-toast__text', { hasText: '请先同意隐私政策' })
+  await expect(text).toBeVisible()
+  // one line: the box grows with a short text instead of wrapping it
+  const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+  expect((await text.boundingBox())?.height).toBeLessThan(lineHeight * 1.5)
+  expect((await seenRequests(request)).filter((r) => r.path === '/oauth/login')).toHaveLength(0)
+})
+
 test.describe('signing in', () => {
   for (const [account, merchant, route] of [
     ['admin', false, 'route-init'],
