@@ -46,14 +46,14 @@ describe('demo server', () => {
   it.each([
     ['a text body', { kind: 'text', body: '{"code":"100101"}' }, 200, 'text/plain', '{"code":"100101"}'],
     ['an empty text body', { kind: 'empty' }, 200, 'text/plain', ''],
-    ['an absent JSON body', { kind: 'absent' }, 200, 'application/json', ''],
+    ['an absent body', { kind: 'absent' }, 204, '', ''],
     ['a JSON failure', { kind: 'json', body: { code: '100101', message: 'x' } }, 200, 'application/json', '{"code":"100101","message":"x"}'],
     ['a status 500', { kind: 'status', status: 500 }, 500, 'application/json', /"code":"500"/],
   ] satisfies [string, QueuedAnswer, number, string, string | RegExp][])('should send a queued %s once', async (_name, queued, status, type, text) => {
     server.queue('/pms/position/list', queued)
     const first = await call('/pms/position/list')
     expect(first.status).toBe(status)
-    expect(first.headers.get('content-type')).toContain(type)
+    expect(first.headers.get('content-type') ?? '').toContain(type)
     expect(await first.text()).toMatch(text)
     expect(await (await call('/pms/position/list')).json()).toMatchObject({ code: '200' })
   })

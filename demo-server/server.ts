@@ -100,7 +100,7 @@ function queuedToAnswer(queued: QueuedAnswer): DemoAnswer {
     case 'empty':
       return { text: '' }
     case 'absent':
-      return { text: '', contentType: 'application/json; charset=utf-8' }
+      return { status: 204 }
     case 'status':
       return { status: queued.status, json: { code: String(queued.status), message: 'Server Error' } }
     case 'timeout':

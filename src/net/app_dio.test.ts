@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 afterEach(() => {
   vi.doUnmock('axios')
@@ -23,4 +23,17 @@ it('should load the HTTP library again at the next request when loading it faile
   const http = await dio.http()
   expect(http.defaults.timeout).toBe(60000)
   expect(await dio.http()).toBe(http)
+})
+
+describe('decodeBody', () => {
+  it.each([
+    ['{"code":"200"}', 'application/json; charset=utf-8', { code: '200' }],
+    ['', 'application/json; charset=utf-8', ''],
+    ['not json', 'application/json', 'not json'],
+    ['{"code":"200"}', 'text/plain', '{"code":"200"}'],
+    [undefined, 'application/json', null],
+  ] satisfies [string | undefined, string, unknown][])('should read %j sent as %s', async (text, type, body) => {
+    const { decodeBody } = await import('./app_dio')
+    expect(decodeBody(text, type)).toEqual(body)
+  })
 })

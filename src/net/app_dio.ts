@@ -14,14 +14,10 @@ export interface RawAnswer {
   body: unknown
 }
 
-/**
- * A JSON answer arrives decoded, any other answer as text. A JSON answer with
- * nothing in it counts as absent.
- */
+/** A JSON answer arrives decoded, any other answer (an empty one included) as text. */
 export function decodeBody(text: unknown, contentType: string | undefined): unknown {
   if (typeof text !== 'string') return text ?? null
-  if (!/json/i.test(contentType ?? '')) return text
-  if (text === '') return null
+  if (text === '' || !/json/i.test(contentType ?? '')) return text
   try {
     return JSON.parse(text) as unknown
   } catch {
@@ -29,9 +25,13 @@ export function decodeBody(text: unknown, contentType: string | undefined): unkn
   }
 }
 
+/** The one answer that has no body at all (an empty body is the empty text). */
+const NO_CONTENT = 204
+
 export function toRawAnswer(response: AxiosResponse<unknown>): RawAnswer {
   const contentType = String(response.headers['content-type'] ?? '')
-  return { status: response.status, statusText: response.statusText ?? '', body: decodeBody(response.data, contentType) }
+  const body = response.status === NO_CONTENT ? null : decodeBody(response.data, contentType)
+  return { status: response.status, statusText: response.statusText ?? '', body }
 }
 
 let httpLibrary: Promise<typeof import('axios')> | undefined

@@ -72,7 +72,7 @@ describe('DioClient against the demo server', () => {
     ['a JSON text body', { kind: 'text', body: '{"code":"100101","message":"请重新登录"}' }, '请重新登录', 1],
     ['a non-JSON text body', { kind: 'text', body: 'busy' }, /JSON|token/, 1],
     ['an empty body', { kind: 'empty' }, /JSON/, 1],
-    ['an absent body', { kind: 'absent' }, 'OK', 0],
+    ['an absent body', { kind: 'absent' }, 'No Content', 0],
     ['a failure with a message', { kind: 'json', body: { code: '500', message: 'abc' } }, 'abc', 1],
   ] satisfies [string, QueuedAnswer, string | RegExp, number][])('should judge %s and record it once', async (_name, queued, message, recorded) => {
     await signIn()
