@@ -1,6 +1,7 @@
 import { Pages } from '@/app/page_refs'
 import { Navigator, type PageRef } from '@/core/navigator'
 import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
 import type { UserInfo } from '@/net/records/user_info'
@@ -40,7 +41,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
 
   /** A reload drops the choice, so "确定" never adds a worker whose row is gone. */
   override onRefresh(): Promise<void> {
-    this.clearChoice()
+    clearChoice(this)
     return super.onRefresh()
   }
 
@@ -53,9 +54,8 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
     return Pages.EmployeesFilterPage()
   }
 
-  /** Rows are kept raw for speed; the tick is read through `selectedInfo`, which is reactive. */
   isTicked(row: UserInfo): boolean {
-    return this.selectedInfo === row && row.selected
+    return isChosen(this, row)
   }
 
   employeesDetailClickEvent(row: UserInfo): void {
@@ -63,13 +63,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
   }
 
   addSelected(row: UserInfo): void {
-    if (row.selected) {
-      this.clearChoice()
-      return
-    }
-    this.clearChoice()
-    row.selected = true
-    this.selectedInfo = row
+    toggleChoice(this, row)
   }
 
   async add(): Promise<void> {
@@ -83,10 +77,5 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
 
   cancel(): void {
     Navigator.pop()
-  }
-
-  private clearChoice(): void {
-    if (this.selectedInfo) this.selectedInfo.selected = false
-    this.selectedInfo = undefined
   }
 }

@@ -1,6 +1,7 @@
 import { Pages } from '@/app/page_refs'
 import { Navigator, type PageRef } from '@/core/navigator'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
 import type { UserInfo } from '@/net/records/user_info'
@@ -36,7 +37,7 @@ export class ProjectEmployeesRecruitmentController extends PagedListController<P
 
   /** A reload drops the choice, so "确定" never removes a link whose row is gone. */
   override onRefresh(): Promise<void> {
-    this.clearChoice()
+    clearChoice(this)
     return super.onRefresh()
   }
 
@@ -49,9 +50,8 @@ export class ProjectEmployeesRecruitmentController extends PagedListController<P
     return Pages.EmployeesFilterPage()
   }
 
-  /** Rows are kept raw for speed; the tick is read through `selectedInfo`, which is reactive. */
   isTicked(row: ProjectEmployeesRecruitmentInfo): boolean {
-    return this.selectedInfo === row && row.selected
+    return isChosen(this, row)
   }
 
   employeesDetailClickEvent(person: UserInfo | undefined): void {
@@ -68,13 +68,7 @@ export class ProjectEmployeesRecruitmentController extends PagedListController<P
   }
 
   removeSelected(row: ProjectEmployeesRecruitmentInfo): void {
-    if (row.selected) {
-      this.clearChoice()
-      return
-    }
-    this.clearChoice()
-    row.selected = true
-    this.selectedInfo = row
+    toggleChoice(this, row)
   }
 
   /** The button is the confirmation: no dialog comes first. Sends the link's id, never the worker's. */
@@ -86,17 +80,12 @@ export class ProjectEmployeesRecruitmentController extends PagedListController<P
     }
     if (!(await new EmployeesRecruitmentApi().employeesDelete(chosen.id))) return
     this.isRemove = false
-    this.clearChoice()
+    clearChoice(this)
     void this.onRefresh()
   }
 
   async add(): Promise<void> {
     const added = await Navigator.push<boolean>(Pages.EmployeesRecruitmentPage(), this.projectId)
     if (added === true) void this.onRefresh()
-  }
-
-  private clearChoice(): void {
-    if (this.selectedInfo) this.selectedInfo.selected = false
-    this.selectedInfo = undefined
   }
 }
