@@ -2,14 +2,15 @@ import { App as NativeApp } from '@capacitor/app'
 import { createApp } from 'vue'
 
 import { AppPages } from './app/app_pages'
+import { PageLoaders } from './app/page_loaders'
 import { GloabConfig } from './app/gloab_config'
-import { Logger } from './app/logger'
 import MyAppView from './app/my_app.vue'
 import { MyApp } from './app/my_app'
-import { Settings } from './app/settings'
 import './app/theme.css'
+import { Logger } from './core/logger'
 import { definePage, Navigator } from './core/navigator'
 import { SessionKeys } from './core/session_keys'
+import { Settings } from './core/settings'
 import { InitBinding } from './home/init/init_binding'
 import { BackKey } from './platform/back_key'
 import { KvStore } from './platform/kv_store'
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   PushService.applyPushAuthority()
 
   // the shell's controllers leave with the shell route, so the next login starts afresh
-  Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp, onRouteRemoved: { '/init': () => InitBinding.release() } })
+  Navigator.configure({ routes: AppPages.routes, exitApp: leaveApp, pageLoaders: PageLoaders, onRouteRemoved: { '/init': () => InitBinding.release() } })
   Navigator.start(MyApp.firstRoute())
   // the kit gallery (#/__kit) exists only in development and browser-test builds
   if ((import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') && location.hash.startsWith('#/__kit')) {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { DemoRequest, Router } from '../router'
 import type { Account } from '../state'
-import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../../src/app/settings'
+import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../../src/core/settings'
 
 // The same application id and secret as the client's build defaults; a
 // build with its own values sets the same variables for both.

@@ -1,8 +1,9 @@
 import type { RouteDef } from '@/core/navigator'
 import { InitBinding } from '@/home/init/init_binding'
 import { LoginBinding } from '@/login/login_binding'
+import { Pages } from '@/core/pages'
 
-import { Pages } from './page_refs'
+
 
 export const AppPages = {
   routes: [

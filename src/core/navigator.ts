@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 
 /**
  * One stack of pages. Named routes ("/login", "/init", "/rubbishEntry") and
@@ -21,6 +21,20 @@ export interface PageRef {
 /** Declares a page once; call the result (optionally with constructor settings) to get a page object. */
 export function definePage(name: string, load: PageLoader, defaults?: Record<string, unknown>) {
   return (settings?: Record<string, unknown>): PageRef => ({ name, load, settings: { ...defaults, ...settings } })
+}
+
+const pageLoaders = new Map<string, PageLoader>()
+
+/**
+ * A page known by name only: its component comes from the loaders the app
+ * registers at start-up, so the layers that name pages never import them.
+ */
+export function namedPage(name: string, defaults?: Record<string, unknown>) {
+  const load: PageLoader = () => {
+    const loader = pageLoaders.get(name)
+    return loader ? loader() : Promise.reject(new Error(`no component for page ${name}`))
+  }
+  return definePage(name, load, defaults)
 }
 
 export interface RouteDef {
@@ -104,8 +118,14 @@ export const Navigator = {
   /** The live stack, bottom first; the page host renders it. */
   stack: stack as readonly StackEntry[],
 
-  configure(options: { routes: readonly RouteDef[]; exitApp: () => void; onRouteRemoved?: Record<string, () => void> }): void {
+  configure(options: {
+    routes: readonly RouteDef[]
+    exitApp: () => void
+    pageLoaders?: Readonly<Record<string, PageLoader>>
+    onRouteRemoved?: Record<string, () => void>
+  }): void {
     routes = options.routes
+    for (const [name, loader] of Object.entries(options.pageLoaders ?? {})) pageLoaders.set(name, loader)
     exitApp = options.exitApp
     for (const [path, fn] of Object.entries(options.onRouteRemoved ?? {})) routeCleanups.set(path, fn)
   },

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive } from 'vue'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import { Navigator, type PageRef } from '@/core/navigator'
 import type { QueryMap } from '@/net/query'

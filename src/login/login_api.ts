@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings'
+import { Settings } from '@/core/settings'
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
 import { JsonReader } from '@/net/json_reader'

@@ -1,4 +1,4 @@
-import { Pages } from '@/app/page_refs'
+import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'

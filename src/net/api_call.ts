@@ -1,4 +1,4 @@
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import type { AppResponse, JsonMap } from './app_response'

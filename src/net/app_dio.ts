@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios'
 
-import { Settings } from '@/app/settings'
+import { Settings } from '@/core/settings'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'

@@ -1,7 +1,7 @@
 import { AppDio, toRawAnswer } from './app_dio'
 import { AppResponse, setFailureRecordSender } from './app_response'
 import { queryText, type QueryMap } from './query'
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 
 export type RequestBody = Record<string, unknown> | FormData | string
 

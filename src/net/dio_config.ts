@@ -1,5 +1,5 @@
 import { Registry } from '@/core/registry'
-import { Settings } from '@/app/settings'
+import { Settings } from '@/core/settings'
 
 /** The API configuration held in the registry from start-up on. */
 export class DioConfig {

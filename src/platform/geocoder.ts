@@ -1,5 +1,5 @@
-import { Logger } from '@/app/logger'
-import { Settings } from '@/app/settings'
+import { Logger } from '@/core/logger'
+import { Settings } from '@/core/settings'
 
 /**
  * Reverse geocoding: a BD-09 coordinate to an address. With a map key the

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 
 /**
  * The key-value store: loaded once before the first screen, read

@@ -1,6 +1,6 @@
 import gcoord from 'gcoord'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 
 import { Geocoder, type GeoAddress } from './geocoder'
 import { isNativeShell } from './native'

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { DEFAULT_MAP_OPTIONS, type MapHandle } from './map_view'
 import MapView from './map_view.vue'
 
-vi.mock('@/app/settings', () => ({ Settings: { mapKey: '' } }))
+vi.mock('@/core/settings', () => ({ Settings: { mapKey: '' } }))
 
 describe('MapView without a map key', () => {
   it('should report its handle, show each marker with its coordinates and report load and render', async () => {

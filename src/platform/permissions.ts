@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Camera, type CameraPermissionState } from '@capacitor/camera'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 
 import { isNativeShell } from './native'
 

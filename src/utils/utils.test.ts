@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTBottomSheet } from '@/kit/vqt_bottom_sheet'
 import { ImagePicker, type PickedImage } from '@/platform/image_picker'

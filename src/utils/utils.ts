@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTBottomSheet } from '@/kit/vqt_bottom_sheet'
 import { ImagePicker, type PickedImage } from '@/platform/image_picker'

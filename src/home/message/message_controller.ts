@@ -1,5 +1,5 @@
-import { Logger } from '@/app/logger'
-import { Pages } from '@/app/page_refs'
+import { Logger } from '@/core/logger'
+import { Pages } from '@/core/pages'
 import { Navigator } from '@/core/navigator'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'

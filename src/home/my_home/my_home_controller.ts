@@ -1,5 +1,5 @@
-import { Logger } from '@/app/logger'
-import { Pages } from '@/app/page_refs'
+import { Logger } from '@/core/logger'
+import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 import { DEFAULT_MAP_OPTIONS, type MapCoordinate, type MapHandle, type MapMarker, type MapViewOptions } from '@/platform/map_view'

@@ -1,4 +1,4 @@
-import { Pages } from '@/app/page_refs'
+import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
 import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'

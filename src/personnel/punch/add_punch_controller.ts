@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
 import { markRaw } from 'vue'
 
-import { Logger } from '@/app/logger'
-import { Pages } from '@/app/page_refs'
+import { Logger } from '@/core/logger'
+import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
 import { Geocoder } from '@/platform/geocoder'

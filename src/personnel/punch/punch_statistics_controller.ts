@@ -1,4 +1,4 @@
-import { Logger } from '@/app/logger'
+import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import { formatDateText, readDateTime } from '@/utils/date_text'
 import { TimeMachineUtil } from '@/utils/time_machine_util'

@@ -1,0 +1,79 @@
+import { namedPage } from '@/core/navigator'
+
+/**
+ * The name of every page the app pushes, with its default settings, declared
+ * once. Screens open each other through these; which component each name
+ * loads is the app's own page table, so no layer here depends on a feature.
+ */
+export const Pages = {
+  LoginPage: namedPage('LoginPage'),
+  GetCodePage: namedPage('GetCodePage'),
+  // settings { isForget: true, code, phone } is the reset by SMS code; Pages.PwsSettingPage() is the change mode
+  PwsSettingPage: namedPage('PwsSettingPage', { isForget: false }),
+  // settings { type: 0 } the privacy policy, { type: 1 } the user agreement
+  PrivacyPolicyPage: namedPage('PrivacyPolicyPage'),
+  InitPage: namedPage('InitPage'),
+  ProjectManagerPage: namedPage('ProjectManagerPage'),
+  // arg: the project id
+  ProjectHomePage: namedPage('ProjectHomePage'),
+  // settings { userInfo }: the record shown (the user's own, or the one a face search found)
+  MyUserInfoPage: namedPage('MyUserInfoPage'),
+  MessagePage: namedPage('MessagePage'),
+  // arg: the message id
+  MessageDetailPage: namedPage('MessageDetailPage'),
+  // settings { title }, arg: the mode; mode 2 opens RubbishEntryPage with the scanned text
+  CarQRScanPage: namedPage('CarQRScanPage'),
+  AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
+  AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
+  BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
+  BindingVehicleListPage: namedPage('BindingVehicleListPage', { placeholderTitle: '车辆管理' }),
+  // settings { fromCar }, optional arg: a vehicle number
+  MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
+  // settings { fromCar }, optional arg: a vehicle number
+  GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
+  // arg: the project id
+  ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
+  AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
+  OutStorageConfirmPage: namedPage('OutStorageConfirmPage', { placeholderTitle: '出库确认' }),
+  InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
+  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
+  // arg: the identified person's UserInfo
+  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
+  ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
+  SuppliesListPage: namedPage('SuppliesListPage', { placeholderTitle: '物资管理' }),
+  PutStoragePage: namedPage('PutStoragePage', { placeholderTitle: '入库列表' }),
+  OutStoragePage: namedPage('OutStoragePage', { placeholderTitle: '出库列表' }),
+  // arg: the project id
+  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage', { placeholderTitle: '物资管理' }),
+  // arg: the scanned merchant code
+  RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
+  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
+  // arg: none for all projects, or the project id
+  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage', { placeholderTitle: '督查列表' }),
+  // arg: a project id picks one worker for that project (result true once added); none browses
+  EmployeesRecruitmentPage: namedPage('EmployeesRecruitmentPage'),
+  EmployeesFilterPage: namedPage('EmployeesFilterPage'),
+  // arg: the project id
+  ProjectEmployeesRecruitmentPage: namedPage('ProjectEmployeesRecruitmentPage'),
+  PublicToiletListPage: namedPage('PublicToiletListPage', { placeholderTitle: '公厕管理' }),
+  // arg: the project id
+  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage', { placeholderTitle: '公厕管理' }),
+  RubbishEntryListPage: namedPage('RubbishEntryListPage', { placeholderTitle: '垃圾收运' }),
+  AddPunchPage: namedPage('AddPunchPage'),
+  PunchStatisticsPage: namedPage('PunchStatisticsPage'),
+  EmployeesAttendancePage: namedPage('EmployeesAttendancePage'),
+  PunchListPage: namedPage('PunchListPage'),
+  PunchFilterPage: namedPage('PunchFilterPage'),
+  DriverAttendanceListPage: namedPage('DriverAttendanceListPage'),
+  DriverAttendanceFilterPage: namedPage('DriverAttendanceFilterPage'),
+  DriverAttendanceDetailPage: namedPage('DriverAttendanceDetailPage'),
+  AddEmployeesPage: namedPage('AddEmployeesPage'),
+  // arg: the person's UserInfo
+  EmployeesDetailPage: namedPage('EmployeesDetailPage'),
+  // arg: the person's id
+  MaterialCollectionRecordPage: namedPage('MaterialCollectionRecordPage'),
+  // arg { galleryItems: string[], initialIndex: number }
+  GalleryPhotoViewWrapper: namedPage('GalleryPhotoViewWrapper'),
+}
+
+export type PageName = keyof typeof Pages
