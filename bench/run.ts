@@ -281,7 +281,10 @@ async function measureLists(browser: Browser, origin: string): Promise<ListFigur
       grow: (count: number) => page.evaluate((n) => (window as unknown as BenchWindow).__listBench?.grow(n), count),
       truncate: (count: number) => page.evaluate((n) => (window as unknown as BenchWindow).__listBench?.truncate(n), count),
     }
-    await withTimeout(page.waitForFunction(() => ((window as unknown as BenchWindow).__listBench?.rows() ?? 0) > 0), 'long-list page')
+    await withTimeout(
+      page.waitForFunction(() => ((window as unknown as BenchWindow).__listBench?.rows() ?? 0) > 0),
+      'long-list page',
+    )
     const heapAfter1PageMb = await heapMb(cdp)
     const appendMs = {} as ListFigures['appendMs']
     for (const size of LIST_SIZES) {
@@ -334,15 +337,15 @@ async function main(): Promise<void> {
       console.log(`measuring start-up (${RUNS} cold loads each) ...`)
       const start = first?.loginReady ? await attempt('start', notes, () => measureStart(browser, server.url)) : undefined
       console.log(`measuring sign-in (${RUNS} runs) ...`)
-      const signIn = first?.loginReady ? await attempt('sign-in', notes, async () => {
-        const runs: number[] = []
-        for (let i = 0; i < RUNS; i++) runs.push(await signInOnce(browser, server.url))
-        return runs
-      }) : undefined
-      console.log('measuring long lists ...')
-      const lists = existsSync(join(OUT_DIR, LIST_DIR, 'bench', 'list.html'))
-        ? await attempt('long lists', notes, () => measureLists(browser, server.url))
+      const signIn = first?.loginReady
+        ? await attempt('sign-in', notes, async () => {
+            const runs: number[] = []
+            for (let i = 0; i < RUNS; i++) runs.push(await signInOnce(browser, server.url))
+            return runs
+          })
         : undefined
+      console.log('measuring long lists ...')
+      const lists = existsSync(join(OUT_DIR, LIST_DIR, 'bench', 'list.html')) ? await attempt('long lists', notes, () => measureLists(browser, server.url)) : undefined
 
       const firstScreenPackages = first && [...new Set(first.files.flatMap((f) => bundled.get(f.file) ?? []))].sort()
       const pageOnlyInFirstScreen = firstScreenPackages?.filter((name) => PAGE_ONLY_LIBRARIES.test(name))

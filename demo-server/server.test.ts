@@ -95,7 +95,11 @@ describe('demo server', () => {
 
 describe('fileParts', () => {
   it('should split a body with a quoted boundary and binary content', () => {
-    const body = Buffer.concat([Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n'), Buffer.from([0, 13, 10, 255]), Buffer.from('\r\n--b--\r\n')])
+    const body = Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n'),
+      Buffer.from([0, 13, 10, 255]),
+      Buffer.from('\r\n--b--\r\n'),
+    ])
     expect(fileParts(body, 'multipart/form-data; boundary="b"')).toEqual([{ name: 'file', fileName: 'a.jpg', bytes: Buffer.from([0, 13, 10, 255]) }])
     expect(fileParts(body, 'application/json')).toEqual([])
   })

@@ -10,12 +10,7 @@ import { DemoState } from './state'
 
 /** A special answer queued by a test for the next request of one path. */
 export type QueuedAnswer =
-  | { kind: 'text'; body: string }
-  | { kind: 'json'; body: Json; status?: number }
-  | { kind: 'empty' }
-  | { kind: 'absent' }
-  | { kind: 'status'; status: number }
-  | { kind: 'timeout' }
+  { kind: 'text'; body: string } | { kind: 'json'; body: Json; status?: number } | { kind: 'empty' } | { kind: 'absent' } | { kind: 'status'; status: number } | { kind: 'timeout' }
 
 export interface DemoServer {
   url: string
@@ -166,7 +161,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // a session for a seeded account without the login screen (tests of later screens)
       const account = state.accounts.find((a) => a.account === url.searchParams.get('account'))
       if (!account) return send(res, { status: 404, json: { code: '404', message: 'no such account' } })
-      return send(res, { json: { code: '200', data: { accessToken: state.issueToken(account), type: account.type, personnelId: account.personnelId ?? null, memberId: account.memberId ?? null, authorizationCodes: account.authorizationCodes } } })
+      return send(res, {
+        json: {
+          code: '200',
+          data: {
+            accessToken: state.issueToken(account),
+            type: account.type,
+            personnelId: account.personnelId ?? null,
+            memberId: account.memberId ?? null,
+            authorizationCodes: account.authorizationCodes,
+          },
+        },
+      })
     }
     if (url.pathname === '/__demo/failures' && method === 'GET') {
       return send(res, { json: state.failureLog as unknown as Json })

@@ -12,8 +12,7 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
 
 const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
-const requestsTo = async (page: Page, path: string) =>
-  (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => ({ ...r, query: r.query.replace(/^\?/, '') }))
+const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => ({ ...r, query: r.query.replace(/^\?/, '') }))
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -53,10 +52,12 @@ test.describe('clock-in', () => {
     await shot(page, 'punch-start')
 
     // the location arrives within a second; until a photo is taken the punch asks for one
-    await expect.poll(async () => {
-      await button.click()
-      return page.getByText('请拍照').count()
-    }).toBeGreaterThan(0)
+    await expect
+      .poll(async () => {
+        await button.click()
+        return page.getByText('请拍照').count()
+      })
+      .toBeGreaterThan(0)
     expect(await requestsTo(page, '/pms/personnel/sign/in/add')).toHaveLength(0)
 
     await takePhoto(page)
@@ -126,9 +127,9 @@ test.describe('clock-in', () => {
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
     await expect(period).toHaveText(`${last.getFullYear()}-${last.getMonth() + 1}`)
     const lastEnd = new Date(now.getFullYear(), now.getMonth(), 0)
-    await expect.poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/statistic')).at(-1)?.query).toBe(
-      `endTime=${encodeURIComponent(`${dayText(lastEnd)} 23:59:59`)}&startTime=${encodeURIComponent(`${dayText(last)} 00:00:00`)}&personnelId=2`,
-    )
+    await expect
+      .poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/statistic')).at(-1)?.query)
+      .toBe(`endTime=${encodeURIComponent(`${dayText(lastEnd)} 23:59:59`)}&startTime=${encodeURIComponent(`${dayText(last)} 00:00:00`)}&personnelId=2`)
 
     await page.getByRole('button', { name: '周' }).click()
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7))

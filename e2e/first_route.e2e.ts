@@ -29,7 +29,14 @@ test.describe('a stored session picks the first screen', () => {
 
 test('should leave for the login screen on "100100" and keep the stored session', async ({ page }) => {
   // a token the server does not know: the work bench's first request is refused
-  await storeValues(page, { key_isLogin_status: true, keyAccountType: 1, keyUserId: 1, keyAuthToken: 'expired', keyFirstStart: true, kauthorizationCodes: '["ims_project:joined"]' })
+  await storeValues(page, {
+    key_isLogin_status: true,
+    keyAccountType: 1,
+    keyUserId: 1,
+    keyAuthToken: 'expired',
+    keyFirstStart: true,
+    kauthorizationCodes: '["ims_project:joined"]',
+  })
   await page.goto('/')
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(page.getByTestId('route-init')).toHaveCount(0)

@@ -9,7 +9,22 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const ALL_TILES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
-const ALL_ENTRIES = ['项目管理', '车辆管理', '维保管理', '油库管理', '员工管理', '员工考勤', '司机考勤', '物资管理', '入库列表', '出库列表', '督查列表', '公厕管理', '审批管理', '垃圾收运']
+const ALL_ENTRIES = [
+  '项目管理',
+  '车辆管理',
+  '维保管理',
+  '油库管理',
+  '员工管理',
+  '员工考勤',
+  '司机考勤',
+  '物资管理',
+  '入库列表',
+  '出库列表',
+  '督查列表',
+  '公厕管理',
+  '审批管理',
+  '垃圾收运',
+]
 // the smallest file the camera could hand over that still reads as a JPEG
 const FACE_PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])
 

@@ -108,7 +108,7 @@ test.describe('signing in', () => {
     })
   }
 
-  test('should show the server\'s message for a wrong password and keep the typed values', async ({ page }) => {
+  test("should show the server's message for a wrong password and keep the typed values", async ({ page }) => {
     await openLogin(page)
     await signIn(page, 'admin', 'wrong')
     await expect(page.getByText('账号或密码错误')).toBeVisible()
@@ -195,7 +195,7 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(page.getByTestId('route-init')).toBeVisible()
 })
 
-test('should change the signed-in user\'s password from the personal page and go back one page', async ({ page, request }) => {
+test("should change the signed-in user's password from the personal page and go back one page", async ({ page, request }) => {
   await openLogin(page)
   await signIn(page, 'worker', 'Demo@123')
   await expect(page.getByTestId('route-init')).toBeVisible()

@@ -225,7 +225,16 @@ test('should enter a new worker with photos and find it in the personnel list', 
   await expect(form).toBeHidden()
   const sent = (await seenRequests(request)).filter((r) => r.path === '/pms/personnel/add').map((r) => r.body as Record<string, unknown>)
   expect(sent).toHaveLength(2)
-  expect(sent[1]).toMatchObject({ departmentId: 1, personnelName: '测试工', personnelSex: 2, personnelBirthday: '1990-03-07', personnelIdCard: '330106199003071244', personnelEducation: 1, professionId: 1, positionId: 1 })
+  expect(sent[1]).toMatchObject({
+    departmentId: 1,
+    personnelName: '测试工',
+    personnelSex: 2,
+    personnelBirthday: '1990-03-07',
+    personnelIdCard: '330106199003071244',
+    personnelEducation: 1,
+    professionId: 1,
+    positionId: 1,
+  })
   expect(String(sent[1].personnelCertificateImage)).toMatch(/^\/files\//)
 
   await page.getByTestId('tab-1').click()

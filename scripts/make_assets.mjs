@@ -93,8 +93,7 @@ function canvas(width, height, density = DENSITY) {
       for (let py = y0; py < y1; py++) {
         for (let pxx = x0; pxx < x1; pxx++) {
           let hits = 0
-          for (let sy = 0; sy < SUB; sy++)
-            for (let sx = 0; sx < SUB; sx++) if (shape.inside((pxx + (sx + 0.5) / SUB) / density, (py + (sy + 0.5) / SUB) / density)) hits++
+          for (let sy = 0; sy < SUB; sy++) for (let sx = 0; sx < SUB; sx++) if (shape.inside((pxx + (sx + 0.5) / SUB) / density, (py + (sy + 0.5) / SUB) / density)) hits++
           if (hits === 0) continue
           const sa = (a * hits) / (SUB * SUB)
           const i = (py * w + pxx) * 4
@@ -197,7 +196,14 @@ function pen(c, ox, oy, k) {
     ring: (x, y, r, w, col) => c.fill(ring(...P(x, y), r * k, w * k), col),
     rect: (x, y, w, h, r, col) => c.fill(rrect(...P(x, y), w * k, h * k, r * k), col),
     rectLine: (x, y, w, h, r, t, col) => c.fill(rrectLine(...P(x, y), w * k, h * k, r * k, t * k), col),
-    line: (pts, w, col) => c.fill(line(pts.map(([x, y]) => P(x, y)), w * k), col),
+    line: (pts, w, col) =>
+      c.fill(
+        line(
+          pts.map(([x, y]) => P(x, y)),
+          w * k,
+        ),
+        col,
+      ),
     poly: (pts, col) => c.fill(poly(pts.map(([x, y]) => P(x, y))), col),
     arc: (x, y, r, w, x0, y0, x1, y1, col) => c.fill(clip(ring(...P(x, y), r * k, w * k), ...P(x0, y0), ...P(x1, y1)), col),
   }
@@ -221,13 +227,34 @@ const pictograms = {
   personPlus(p, fg) {
     p.circle(10, 8, 4.5, fg)
     p.rect(2, 14.5, 16, 8, 5, fg)
-    p.line([[19.5, 4], [19.5, 11]], S, fg)
-    p.line([[16, 7.5], [23, 7.5]], S, fg)
+    p.line(
+      [
+        [19.5, 4],
+        [19.5, 11],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [16, 7.5],
+        [23, 7.5],
+      ],
+      S,
+      fg,
+    )
   },
   briefcase(p, fg, bg) {
     p.rectLine(8, 3.5, 8, 6, 2, S, fg)
     p.rect(2.5, 7.5, 19, 13.5, 2.5, fg)
-    p.line([[2.5, 13], [21.5, 13]], 1.4, bg)
+    p.line(
+      [
+        [2.5, 13],
+        [21.5, 13],
+      ],
+      1.4,
+      bg,
+    )
   },
   grid(p, fg) {
     p.rect(3, 3, 8, 8, 2, fg)
@@ -236,25 +263,89 @@ const pictograms = {
     p.circle(17, 17, 4.2, fg)
   },
   box(p, fg, bg) {
-    p.poly([[3, 7.5], [12, 3], [21, 7.5], [21, 17.5], [12, 22], [3, 17.5]], fg)
-    p.line([[3.8, 8], [12, 12.2], [20.2, 8]], 1.3, bg)
-    p.line([[12, 12.2], [12, 21.5]], 1.3, bg)
+    p.poly(
+      [
+        [3, 7.5],
+        [12, 3],
+        [21, 7.5],
+        [21, 17.5],
+        [12, 22],
+        [3, 17.5],
+      ],
+      fg,
+    )
+    p.line(
+      [
+        [3.8, 8],
+        [12, 12.2],
+        [20.2, 8],
+      ],
+      1.3,
+      bg,
+    )
+    p.line(
+      [
+        [12, 12.2],
+        [12, 21.5],
+      ],
+      1.3,
+      bg,
+    )
   },
   boxIn(p, fg, bg) {
     pictograms.box(p, fg, bg)
     p.circle(18, 18, 5.5, bg)
-    p.line([[18, 14.5], [18, 21]], 1.8, fg)
-    p.line([[15.5, 18.7], [18, 21.2], [20.5, 18.7]], 1.8, fg)
+    p.line(
+      [
+        [18, 14.5],
+        [18, 21],
+      ],
+      1.8,
+      fg,
+    )
+    p.line(
+      [
+        [15.5, 18.7],
+        [18, 21.2],
+        [20.5, 18.7],
+      ],
+      1.8,
+      fg,
+    )
   },
   boxOut(p, fg, bg) {
     pictograms.box(p, fg, bg)
     p.circle(18, 18, 5.5, bg)
-    p.line([[18, 15], [18, 21.5]], 1.8, fg)
-    p.line([[15.5, 17.3], [18, 14.8], [20.5, 17.3]], 1.8, fg)
+    p.line(
+      [
+        [18, 15],
+        [18, 21.5],
+      ],
+      1.8,
+      fg,
+    )
+    p.line(
+      [
+        [15.5, 17.3],
+        [18, 14.8],
+        [20.5, 17.3],
+      ],
+      1.8,
+      fg,
+    )
   },
   truck(p, fg, bg) {
     p.rect(1.5, 5, 13.5, 11, 1.5, fg)
-    p.poly([[15.5, 8], [19.5, 8], [22.5, 12], [22.5, 16], [15.5, 16]], fg)
+    p.poly(
+      [
+        [15.5, 8],
+        [19.5, 8],
+        [22.5, 12],
+        [22.5, 16],
+        [15.5, 16],
+      ],
+      fg,
+    )
     p.circle(6.5, 17.5, 3.3, bg)
     p.circle(6.5, 17.5, 2.4, fg)
     p.circle(17.5, 17.5, 3.3, bg)
@@ -262,144 +353,488 @@ const pictograms = {
   },
   truckCheck(p, fg, bg) {
     pictograms.truck(p, fg, bg)
-    p.line([[4.5, 10.2], [7, 12.5], [11.5, 7.8]], 1.6, bg)
+    p.line(
+      [
+        [4.5, 10.2],
+        [7, 12.5],
+        [11.5, 7.8],
+      ],
+      1.6,
+      bg,
+    )
   },
   truckList(p, fg, bg) {
     pictograms.truck(p, fg, bg)
-    p.line([[4.5, 8.5], [12, 8.5]], 1.4, bg)
-    p.line([[4.5, 12], [12, 12]], 1.4, bg)
+    p.line(
+      [
+        [4.5, 8.5],
+        [12, 8.5],
+      ],
+      1.4,
+      bg,
+    )
+    p.line(
+      [
+        [4.5, 12],
+        [12, 12],
+      ],
+      1.4,
+      bg,
+    )
   },
   drop(p, fg, bg) {
-    p.poly([[12, 2.5], [18.2, 12.5], [5.8, 12.5]], fg)
+    p.poly(
+      [
+        [12, 2.5],
+        [18.2, 12.5],
+        [5.8, 12.5],
+      ],
+      fg,
+    )
     p.circle(12, 15, 6.8, fg)
     p.arc(12, 15, 3.8, 1.5, 7, 15, 12, 20, bg)
   },
   wrench(p, fg, bg) {
-    p.line([[6, 18], [15, 9]], 4, fg)
+    p.line(
+      [
+        [6, 18],
+        [15, 9],
+      ],
+      4,
+      fg,
+    )
     p.circle(16.5, 7.5, 5.5, fg)
     p.rect(15, 1, 3.2, 7, 1, bg)
     p.circle(6, 18, 1.2, bg)
   },
   clock(p, fg) {
     p.ring(12, 12, 9, S, fg)
-    p.line([[12, 7], [12, 12], [15.5, 14.5]], S, fg)
+    p.line(
+      [
+        [12, 7],
+        [12, 12],
+        [15.5, 14.5],
+      ],
+      S,
+      fg,
+    )
   },
   clockCheck(p, fg, bg) {
     pictograms.clock(p, fg)
     p.circle(18, 18, 5.5, bg)
-    p.line([[15.3, 18], [17.3, 20], [21, 16]], 1.8, fg)
+    p.line(
+      [
+        [15.3, 18],
+        [17.3, 20],
+        [21, 16],
+      ],
+      1.8,
+      fg,
+    )
   },
   wheel(p, fg) {
     p.ring(12, 12, 9, S, fg)
     p.circle(12, 12, 2.8, fg)
-    p.line([[3.5, 11], [9.5, 12], [14.5, 12], [20.5, 11]], S, fg)
-    p.line([[12, 14], [12, 21]], S, fg)
+    p.line(
+      [
+        [3.5, 11],
+        [9.5, 12],
+        [14.5, 12],
+        [20.5, 11],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [12, 14],
+        [12, 21],
+      ],
+      S,
+      fg,
+    )
   },
   doc(p, fg, bg) {
     p.rect(4, 2.5, 16, 19.5, 2.5, fg)
-    p.line([[8, 8], [16, 8]], 1.6, bg)
-    p.line([[8, 12], [16, 12]], 1.6, bg)
-    p.line([[8, 16], [13, 16]], 1.6, bg)
+    p.line(
+      [
+        [8, 8],
+        [16, 8],
+      ],
+      1.6,
+      bg,
+    )
+    p.line(
+      [
+        [8, 12],
+        [16, 12],
+      ],
+      1.6,
+      bg,
+    )
+    p.line(
+      [
+        [8, 16],
+        [13, 16],
+      ],
+      1.6,
+      bg,
+    )
   },
   docCheck(p, fg, bg) {
     p.rect(4, 2.5, 16, 19.5, 2.5, fg)
-    p.line([[8, 7.5], [16, 7.5]], 1.6, bg)
-    p.line([[8, 14.5], [11, 17.5], [16.5, 11.5]], 1.8, bg)
+    p.line(
+      [
+        [8, 7.5],
+        [16, 7.5],
+      ],
+      1.6,
+      bg,
+    )
+    p.line(
+      [
+        [8, 14.5],
+        [11, 17.5],
+        [16.5, 11.5],
+      ],
+      1.8,
+      bg,
+    )
   },
   listIn(p, fg, bg) {
     pictograms.doc(p, fg, bg)
     p.circle(18.5, 18.5, 5, bg)
-    p.line([[18.5, 15.3], [18.5, 21.5]], 1.7, fg)
-    p.line([[16.2, 19.3], [18.5, 21.6], [20.8, 19.3]], 1.7, fg)
+    p.line(
+      [
+        [18.5, 15.3],
+        [18.5, 21.5],
+      ],
+      1.7,
+      fg,
+    )
+    p.line(
+      [
+        [16.2, 19.3],
+        [18.5, 21.6],
+        [20.8, 19.3],
+      ],
+      1.7,
+      fg,
+    )
   },
   listOut(p, fg, bg) {
     pictograms.doc(p, fg, bg)
     p.circle(18.5, 18.5, 5, bg)
-    p.line([[18.5, 15.5], [18.5, 21.7]], 1.7, fg)
-    p.line([[16.2, 17.8], [18.5, 15.5], [20.8, 17.8]], 1.7, fg)
+    p.line(
+      [
+        [18.5, 15.5],
+        [18.5, 21.7],
+      ],
+      1.7,
+      fg,
+    )
+    p.line(
+      [
+        [16.2, 17.8],
+        [18.5, 15.5],
+        [20.8, 17.8],
+      ],
+      1.7,
+      fg,
+    )
   },
   magnifier(p, fg) {
     p.ring(10.5, 10.5, 6.5, 2.4, fg)
-    p.line([[15.5, 15.5], [21, 21]], 3, fg)
+    p.line(
+      [
+        [15.5, 15.5],
+        [21, 21],
+      ],
+      3,
+      fg,
+    )
   },
   magnifierCheck(p, fg) {
     pictograms.magnifier(p, fg)
-    p.line([[7.5, 10.5], [9.8, 12.8], [13.5, 8.5]], 1.7, fg)
+    p.line(
+      [
+        [7.5, 10.5],
+        [9.8, 12.8],
+        [13.5, 8.5],
+      ],
+      1.7,
+      fg,
+    )
   },
   scan(p, fg) {
-    for (const [x, y, dx, dy] of [[3, 3, 1, 1], [21, 3, -1, 1], [3, 21, 1, -1], [21, 21, -1, -1]]) p.line([[x, y + 5 * dy], [x, y], [x + 5 * dx, y]], S, fg)
-    p.line([[3, 12], [21, 12]], S, fg)
+    for (const [x, y, dx, dy] of [
+      [3, 3, 1, 1],
+      [21, 3, -1, 1],
+      [3, 21, 1, -1],
+      [21, 21, -1, -1],
+    ])
+      p.line(
+        [
+          [x, y + 5 * dy],
+          [x, y],
+          [x + 5 * dx, y],
+        ],
+        S,
+        fg,
+      )
+    p.line(
+      [
+        [3, 12],
+        [21, 12],
+      ],
+      S,
+      fg,
+    )
   },
   face(p, fg) {
-    for (const [x, y, dx, dy] of [[3, 3, 1, 1], [21, 3, -1, 1], [3, 21, 1, -1], [21, 21, -1, -1]]) p.line([[x, y + 4.5 * dy], [x, y], [x + 4.5 * dx, y]], S, fg)
+    for (const [x, y, dx, dy] of [
+      [3, 3, 1, 1],
+      [21, 3, -1, 1],
+      [3, 21, 1, -1],
+      [21, 21, -1, -1],
+    ])
+      p.line(
+        [
+          [x, y + 4.5 * dy],
+          [x, y],
+          [x + 4.5 * dx, y],
+        ],
+        S,
+        fg,
+      )
     p.circle(12, 10, 3.5, fg)
     p.rect(6.5, 14.5, 11, 4.5, 2.2, fg)
   },
   pin(p, fg, bg) {
-    p.poly([[5.2, 11.5], [12, 22], [18.8, 11.5]], fg)
+    p.poly(
+      [
+        [5.2, 11.5],
+        [12, 22],
+        [18.8, 11.5],
+      ],
+      fg,
+    )
     p.circle(12, 9.5, 7, fg)
     p.circle(12, 9.5, 2.8, bg)
   },
   trash(p, fg, bg) {
     p.rect(9, 2.5, 6, 3, 1, fg)
     p.rect(3.5, 5, 17, 3, 1, fg)
-    p.poly([[5.5, 9], [18.5, 9], [17.3, 21.5], [6.7, 21.5]], fg)
-    p.line([[10, 12], [10, 18.5]], 1.4, bg)
-    p.line([[14, 12], [14, 18.5]], 1.4, bg)
+    p.poly(
+      [
+        [5.5, 9],
+        [18.5, 9],
+        [17.3, 21.5],
+        [6.7, 21.5],
+      ],
+      fg,
+    )
+    p.line(
+      [
+        [10, 12],
+        [10, 18.5],
+      ],
+      1.4,
+      bg,
+    )
+    p.line(
+      [
+        [14, 12],
+        [14, 18.5],
+      ],
+      1.4,
+      bg,
+    )
   },
   toilet(p, fg) {
     p.circle(7, 5, 2.5, fg)
     p.rect(4.5, 8.5, 5, 13, 2, fg)
     p.circle(17, 5, 2.5, fg)
-    p.poly([[17, 8.5], [21, 17], [13, 17]], fg)
+    p.poly(
+      [
+        [17, 8.5],
+        [21, 17],
+        [13, 17],
+      ],
+      fg,
+    )
     p.rect(15.2, 16, 3.6, 5.5, 1, fg)
   },
   stamp(p, fg) {
     p.circle(12, 6.5, 4, fg)
-    p.poly([[9.5, 9], [14.5, 9], [15.5, 15], [8.5, 15]], fg)
+    p.poly(
+      [
+        [9.5, 9],
+        [14.5, 9],
+        [15.5, 15],
+        [8.5, 15],
+      ],
+      fg,
+    )
     p.rect(3.5, 15, 17, 4, 1.5, fg)
-    p.line([[5, 21.5], [19, 21.5]], 1.6, fg)
+    p.line(
+      [
+        [5, 21.5],
+        [19, 21.5],
+      ],
+      1.6,
+      fg,
+    )
   },
   camera(p, fg, bg) {
-    p.poly([[8, 4.5], [16, 4.5], [17.5, 7], [6.5, 7]], fg)
+    p.poly(
+      [
+        [8, 4.5],
+        [16, 4.5],
+        [17.5, 7],
+        [6.5, 7],
+      ],
+      fg,
+    )
     p.rect(2, 6.5, 20, 14, 2.5, fg)
     p.circle(12, 13.5, 4.6, bg)
     p.circle(12, 13.5, 3, fg)
   },
   photo(p, fg, bg) {
     p.rect(2, 4, 20, 16, 2.5, fg)
-    p.poly([[4.5, 17.5], [10, 10.5], [14, 15], [16, 12.5], [19.5, 17.5]], bg)
+    p.poly(
+      [
+        [4.5, 17.5],
+        [10, 10.5],
+        [14, 15],
+        [16, 12.5],
+        [19.5, 17.5],
+      ],
+      bg,
+    )
     p.circle(16.5, 8.5, 1.8, bg)
   },
   lock(p, fg, bg) {
     p.arc(12, 9, 5, S, 0, 0, 24, 10, fg)
-    p.line([[7, 9], [7, 11]], S, fg)
-    p.line([[17, 9], [17, 11]], S, fg)
+    p.line(
+      [
+        [7, 9],
+        [7, 11],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [17, 9],
+        [17, 11],
+      ],
+      S,
+      fg,
+    )
     p.rect(4, 10.5, 16, 11.5, 2.5, fg)
     p.rect(11, 14, 2, 4.5, 1, bg)
   },
   envelope(p, fg, bg) {
     p.rect(2, 5, 20, 14.5, 2.5, fg)
-    p.line([[3.5, 7], [12, 13], [20.5, 7]], 1.7, bg)
+    p.line(
+      [
+        [3.5, 7],
+        [12, 13],
+        [20.5, 7],
+      ],
+      1.7,
+      bg,
+    )
   },
   logout(p, fg) {
-    p.line([[11, 3.5], [4, 3.5], [4, 20.5], [11, 20.5]], S, fg)
-    p.line([[9.5, 12], [20.5, 12]], S, fg)
-    p.line([[16.5, 8], [20.5, 12], [16.5, 16]], S, fg)
+    p.line(
+      [
+        [11, 3.5],
+        [4, 3.5],
+        [4, 20.5],
+        [11, 20.5],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [9.5, 12],
+        [20.5, 12],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [16.5, 8],
+        [20.5, 12],
+        [16.5, 16],
+      ],
+      S,
+      fg,
+    )
   },
   folder(p, fg) {
-    p.poly([[2.5, 5], [9.5, 5], [11.5, 7.5], [21.5, 7.5], [21.5, 19.5], [2.5, 19.5]], fg)
+    p.poly(
+      [
+        [2.5, 5],
+        [9.5, 5],
+        [11.5, 7.5],
+        [21.5, 7.5],
+        [21.5, 19.5],
+        [2.5, 19.5],
+      ],
+      fg,
+    )
   },
   check(p, fg) {
-    p.line([[5, 12.5], [10, 17.5], [19.5, 7]], 2.6, fg)
+    p.line(
+      [
+        [5, 12.5],
+        [10, 17.5],
+        [19.5, 7],
+      ],
+      2.6,
+      fg,
+    )
   },
   cross(p, fg) {
-    p.line([[6, 6], [18, 18]], 2.6, fg)
-    p.line([[18, 6], [6, 18]], 2.6, fg)
+    p.line(
+      [
+        [6, 6],
+        [18, 18],
+      ],
+      2.6,
+      fg,
+    )
+    p.line(
+      [
+        [18, 6],
+        [6, 18],
+      ],
+      2.6,
+      fg,
+    )
   },
   plus(p, fg) {
-    p.line([[12, 5], [12, 19]], 2.4, fg)
-    p.line([[5, 12], [19, 12]], 2.4, fg)
+    p.line(
+      [
+        [12, 5],
+        [12, 19],
+      ],
+      2.4,
+      fg,
+    )
+    p.line(
+      [
+        [5, 12],
+        [19, 12],
+      ],
+      2.4,
+      fg,
+    )
   },
   phone(p, fg, bg) {
     p.rect(6, 2, 12, 20, 2.5, fg)
@@ -407,22 +842,99 @@ const pictograms = {
     p.circle(12, 19.7, 1.1, bg)
   },
   arrowUp(p, fg) {
-    p.line([[12, 19], [12, 6]], S, fg)
-    p.line([[7, 11], [12, 6], [17, 11]], S, fg)
+    p.line(
+      [
+        [12, 19],
+        [12, 6],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [7, 11],
+        [12, 6],
+        [17, 11],
+      ],
+      S,
+      fg,
+    )
   },
   arrowDown(p, fg) {
-    p.line([[12, 5], [12, 18]], S, fg)
-    p.line([[7, 13], [12, 18], [17, 13]], S, fg)
+    p.line(
+      [
+        [12, 5],
+        [12, 18],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [7, 13],
+        [12, 18],
+        [17, 13],
+      ],
+      S,
+      fg,
+    )
   },
   expand(p, fg) {
-    p.line([[14, 4], [20, 4], [20, 10]], S, fg)
-    p.line([[10, 20], [4, 20], [4, 14]], S, fg)
-    p.line([[20, 4], [14, 10]], S, fg)
-    p.line([[4, 20], [10, 14]], S, fg)
+    p.line(
+      [
+        [14, 4],
+        [20, 4],
+        [20, 10],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [10, 20],
+        [4, 20],
+        [4, 14],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [20, 4],
+        [14, 10],
+      ],
+      S,
+      fg,
+    )
+    p.line(
+      [
+        [4, 20],
+        [10, 14],
+      ],
+      S,
+      fg,
+    )
   },
   leaf(p, fg, bg) {
-    p.poly([[4, 20], [5, 11], [10, 5.5], [20, 3.5], [18.5, 13], [13, 19]], fg)
-    p.line([[5, 19], [15, 9]], 1.5, bg)
+    p.poly(
+      [
+        [4, 20],
+        [5, 11],
+        [10, 5.5],
+        [20, 3.5],
+        [18.5, 13],
+        [13, 19],
+      ],
+      fg,
+    )
+    p.line(
+      [
+        [5, 19],
+        [15, 9],
+      ],
+      1.5,
+      bg,
+    )
   },
 }
 
@@ -491,14 +1003,28 @@ function idCard(portrait) {
   c.fill(rrect(0, 0, w, h, 8), PRIMARY_LIGHT)
   c.fill(rrectLine(0, 0, w, h, 8, 1), '#C6DFF9')
   if (portrait) {
-    for (const [y, len] of [[24, 70], [40, 54], [56, 62], [72, 40]]) c.fill(rrect(14, y, len, 5, 2.5), '#A9CDF5')
+    for (const [y, len] of [
+      [24, 70],
+      [40, 54],
+      [56, 62],
+      [72, 40],
+    ])
+      c.fill(rrect(14, y, len, 5, 2.5), '#A9CDF5')
     c.fill(rrect(108, 18, 44, 56, 4), '#C6DFF9')
     pictograms.person(pen(c, 112, 26, 36 / 24), PRIMARY, '#C6DFF9')
   } else {
     c.fill(circle(34, 34, 16), '#A9CDF5')
     pictograms.leaf(pen(c, 24, 24, 20 / 24), PRIMARY, '#A9CDF5')
-    for (const [y, len] of [[22, 90], [36, 74]]) c.fill(rrect(62, y, len, 5, 2.5), '#A9CDF5')
-    for (const [y, len] of [[64, 136], [78, 110]]) c.fill(rrect(14, y, len, 5, 2.5), '#A9CDF5')
+    for (const [y, len] of [
+      [22, 90],
+      [36, 74],
+    ])
+      c.fill(rrect(62, y, len, 5, 2.5), '#A9CDF5')
+    for (const [y, len] of [
+      [64, 136],
+      [78, 110],
+    ])
+      c.fill(rrect(14, y, len, 5, 2.5), '#A9CDF5')
   }
   return c
 }
@@ -525,12 +1051,59 @@ function addPhoto() {
 function emptyTray() {
   const c = canvas(120, 100)
   c.fill(clip(circle(60, 88, 40), 0, 0, 120, 96), GREY_LIGHT)
-  c.fill(poly([[24, 54], [40, 26], [80, 26], [96, 54]]), '#D6E7FA')
+  c.fill(
+    poly([
+      [24, 54],
+      [40, 26],
+      [80, 26],
+      [96, 54],
+    ]),
+    '#D6E7FA',
+  )
   c.fill(rrect(24, 52, 72, 34, 6), PRIMARY_LIGHT)
-  c.fill(poly([[24, 54], [46, 54], [52, 64], [68, 64], [74, 54], [96, 54], [96, 58], [24, 58]]), '#C6DFF9')
-  c.fill(line([[52, 14], [55, 20]], 2.4), '#C6DFF9')
-  c.fill(line([[68, 14], [65, 20]], 2.4), '#C6DFF9')
-  c.fill(line([[60, 10], [60, 18]], 2.4), '#C6DFF9')
+  c.fill(
+    poly([
+      [24, 54],
+      [46, 54],
+      [52, 64],
+      [68, 64],
+      [74, 54],
+      [96, 54],
+      [96, 58],
+      [24, 58],
+    ]),
+    '#C6DFF9',
+  )
+  c.fill(
+    line(
+      [
+        [52, 14],
+        [55, 20],
+      ],
+      2.4,
+    ),
+    '#C6DFF9',
+  )
+  c.fill(
+    line(
+      [
+        [68, 14],
+        [65, 20],
+      ],
+      2.4,
+    ),
+    '#C6DFF9',
+  )
+  c.fill(
+    line(
+      [
+        [60, 10],
+        [60, 18],
+      ],
+      2.4,
+    ),
+    '#C6DFF9',
+  )
   return c
 }
 
@@ -552,12 +1125,49 @@ function sexIcon(female) {
   const col = female ? FEMALE : PRIMARY
   if (female) {
     c.fill(ring(7, 5.5, 3.6, 1.5), col)
-    c.fill(line([[7, 9.2], [7, 13.3]], 1.5), col)
-    c.fill(line([[5, 11.3], [9, 11.3]], 1.5), col)
+    c.fill(
+      line(
+        [
+          [7, 9.2],
+          [7, 13.3],
+        ],
+        1.5,
+      ),
+      col,
+    )
+    c.fill(
+      line(
+        [
+          [5, 11.3],
+          [9, 11.3],
+        ],
+        1.5,
+      ),
+      col,
+    )
   } else {
     c.fill(ring(5.8, 8.2, 3.6, 1.5), col)
-    c.fill(line([[8.4, 5.6], [12.5, 1.5]], 1.5), col)
-    c.fill(line([[9, 1.5], [12.5, 1.5], [12.5, 5]], 1.5), col)
+    c.fill(
+      line(
+        [
+          [8.4, 5.6],
+          [12.5, 1.5],
+        ],
+        1.5,
+      ),
+      col,
+    )
+    c.fill(
+      line(
+        [
+          [9, 1.5],
+          [12.5, 1.5],
+          [12.5, 5],
+        ],
+        1.5,
+      ),
+      col,
+    )
   }
   return c
 }
@@ -625,11 +1235,21 @@ const ASSETS = {
   'default/d_supplies': menuTile('box'),
   'default/d_toilet': menuTile('toilet'),
   'default/d_update_photo': uploadBox,
-  'default/down_arrow': () => chevron(12, 7, [[1.5, 1.5], [6, 5.5], [10.5, 1.5]]),
+  'default/down_arrow': () =>
+    chevron(12, 7, [
+      [1.5, 1.5],
+      [6, 5.5],
+      [10.5, 1.5],
+    ]),
   'default/login_n': () => box16(false),
   'default/login_s': () => box16(true),
   'default/none': () => photoPlaceholder(80, 80),
-  'default/right_arrow': () => chevron(7, 12, [[1.5, 1.5], [5.5, 6], [1.5, 10.5]]),
+  'default/right_arrow': () =>
+    chevron(7, 12, [
+      [1.5, 1.5],
+      [5.5, 6],
+      [1.5, 10.5],
+    ]),
   'default/zv_n_selected': () => radio(16, false),
   'default/zv_s_selected': () => radio(16, true),
   'manager/m_cklb': menuTile('listOut'),

@@ -18,7 +18,9 @@ beforeEach(() => {
 
 const get = async (path: string) => (await fetch(`${server.url}${path}`, { headers: { authorization: token } })).json() as Promise<Record<string, unknown>>
 const punch = async (body: Record<string, unknown>) =>
-  (await fetch(`${server.url}/pms/personnel/sign/in/add`, { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>
+  (
+    await fetch(`${server.url}/pms/personnel/sign/in/add`, { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  ).json() as Promise<Record<string, unknown>>
 
 describe('attendance endpoints', () => {
   it('should fill today only by punches, in the order sign-in then sign-out', async () => {

@@ -52,7 +52,12 @@ function links(req: DemoRequest): { next: number; rows: ProjectLink[] } {
 /** Person 2 has more than a page of records; a few others have some; the rest none. */
 function seedCheckouts(): CheckoutRecord[] {
   const rows: CheckoutRecord[] = []
-  const counts: [number, number][] = [[2, 23], [1, 3], [3, 2], [5, 1]]
+  const counts: [number, number][] = [
+    [2, 23],
+    [1, 3],
+    [3, 2],
+    [5, 1],
+  ]
   for (const [personnelId, count] of counts) {
     for (let i = 0; i < count; i++) {
       const id = rows.length + 1
@@ -162,7 +167,7 @@ export function registerPersonnelRoutes(router: Router): void {
     if (departmentId === undefined) return fail('请选择部门')
     const all = people(req)
     if (all.some((row) => row.personnelIdCard === text(body, 'personnelIdCard'))) return fail('该身份证号已录入')
-    const positionName = positionId === undefined ? '' : (await lookupName(router, req, '/pms/position/list', 'positionName', positionId)) ?? ''
+    const positionName = positionId === undefined ? '' : ((await lookupName(router, req, '/pms/position/list', 'positionName', positionId)) ?? '')
     all.unshift({
       id: Math.max(...all.map((row) => row.id)) + 1,
       personnelName: text(body, 'personnelName'),
@@ -187,7 +192,7 @@ export function registerPersonnelRoutes(router: Router): void {
       personnelResignTime: '',
       personnelAccidentInsuranceNo: '',
       personnelIsDriver: positionName === '驾驶员' ? 1 : 0,
-      professionName: professionId === undefined ? '' : (await lookupName(router, req, '/pms/profession/list', 'professionName', professionId)) ?? '',
+      professionName: professionId === undefined ? '' : ((await lookupName(router, req, '/pms/profession/list', 'professionName', professionId)) ?? ''),
       personnelContractBeginTime: '',
       personnelContractEndTime: '',
       projectIds: [],

@@ -46,7 +46,34 @@ export interface Project {
 }
 
 const SURNAMES = ['张', '李', '王', '赵', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高', '梁', '宋', '郑', '谢', '韩', '唐']
-const GIVEN = ['伟', '芳', '强', '敏', '磊', '静', '军', '丽', '洋', '艳', '勇', '娟', '杰', '霞', '涛', '明', '超', '秀英', '华', '建国', '桂兰', '志强', '海燕', '玉梅', '德华', '春生']
+const GIVEN = [
+  '伟',
+  '芳',
+  '强',
+  '敏',
+  '磊',
+  '静',
+  '军',
+  '丽',
+  '洋',
+  '艳',
+  '勇',
+  '娟',
+  '杰',
+  '霞',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '华',
+  '建国',
+  '桂兰',
+  '志强',
+  '海燕',
+  '玉梅',
+  '德华',
+  '春生',
+]
 const DEPARTMENTS = ['环卫一部', '环卫二部', '车辆调度部', '综合管理部']
 const POSITIONS = ['保洁员', '驾驶员', '班组长', '项目经理']
 const PROFESSIONS = ['道路清扫', '垃圾清运', '公厕保洁', '绿化养护']
@@ -75,9 +102,9 @@ export function seedPeople(): Person[] {
   for (let i = 1; i <= 26; i++) {
     const isDriver = i % 4 === 0 || i === 3 ? 1 : 0
     const sex = i % 3 === 0 ? 2 : 1
-    const year = 1965 + (i * 7) % 35
+    const year = 1965 + ((i * 7) % 35)
     const month = String(1 + (i % 12)).padStart(2, '0')
-    const day = String(1 + (i * 3) % 28).padStart(2, '0')
+    const day = String(1 + ((i * 3) % 28)).padStart(2, '0')
     const birthday = `${year}-${month}-${day}`
     const seq = sex === 1 ? 2 * i + 1 : 2 * i
     const plate = isDriver ? PLATES[i % PLATES.length] : undefined

@@ -3,8 +3,6 @@ import { InitBinding } from '@/home/init/init_binding'
 import { LoginBinding } from '@/login/login_binding'
 import { Pages } from '@/core/pages'
 
-
-
 export const AppPages = {
   routes: [
     { path: '/login', page: Pages.LoginPage(), binding: () => LoginBinding.dependencies() },

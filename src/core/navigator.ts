@@ -118,12 +118,7 @@ export const Navigator = {
   /** The live stack, bottom first; the page host renders it. */
   stack: stack as readonly StackEntry[],
 
-  configure(options: {
-    routes: readonly RouteDef[]
-    exitApp: () => void
-    pageLoaders?: Readonly<Record<string, PageLoader>>
-    onRouteRemoved?: Record<string, () => void>
-  }): void {
+  configure(options: { routes: readonly RouteDef[]; exitApp: () => void; pageLoaders?: Readonly<Record<string, PageLoader>>; onRouteRemoved?: Record<string, () => void> }): void {
     routes = options.routes
     for (const [name, loader] of Object.entries(options.pageLoaders ?? {})) pageLoaders.set(name, loader)
     exitApp = options.exitApp

@@ -8,12 +8,50 @@ import { projectEntries } from './project/project_home_controller'
 import { workTiles } from './work_home/work_home_controller'
 
 const ALL_WORK_TITLES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
-const ALL_MANAGER_TITLES = ['项目管理', '车辆管理', '维保管理', '油库管理', '员工管理', '员工考勤', '司机考勤', '物资管理', '入库列表', '出库列表', '督查列表', '公厕管理', '审批管理', '垃圾收运']
+const ALL_MANAGER_TITLES = [
+  '项目管理',
+  '车辆管理',
+  '维保管理',
+  '油库管理',
+  '员工管理',
+  '员工考勤',
+  '司机考勤',
+  '物资管理',
+  '入库列表',
+  '出库列表',
+  '督查列表',
+  '公厕管理',
+  '审批管理',
+  '垃圾收运',
+]
 const ALL_CODES = [
-  'personnel_discern', 'recruit', 'check_in', 'check_out', 'receive_materiel', 'send_materiel', 'send_materiel_project', 'car_oiling', 'maintenance',
-  'bind_car', 'sign_in', 'project_feedback', 'approve', 'rms_rubbish_clean:add', 'project', 'car', 'vms_car_maintenance:page', 'vms_car_oiling:page',
-  'pms_personnel:page', 'pms_personnel_sign_in:page', 'driver_sign_in', 'materiel', 'mms_materiel_checkin:page', 'mms_materiel_checkout:page',
-  'ims_project_feedback:page', 'toilet', 'rms_rubbish_clean',
+  'personnel_discern',
+  'recruit',
+  'check_in',
+  'check_out',
+  'receive_materiel',
+  'send_materiel',
+  'send_materiel_project',
+  'car_oiling',
+  'maintenance',
+  'bind_car',
+  'sign_in',
+  'project_feedback',
+  'approve',
+  'rms_rubbish_clean:add',
+  'project',
+  'car',
+  'vms_car_maintenance:page',
+  'vms_car_oiling:page',
+  'pms_personnel:page',
+  'pms_personnel_sign_in:page',
+  'driver_sign_in',
+  'materiel',
+  'mms_materiel_checkin:page',
+  'mms_materiel_checkout:page',
+  'ims_project_feedback:page',
+  'toilet',
+  'rms_rubbish_clean',
 ]
 
 const identify = { employeesIdentify: vi.fn(async () => {}), openPunch: vi.fn(async () => {}) }

@@ -40,7 +40,12 @@ describe('buildFilterChips', () => {
     [
       'every field, in field order whatever the filling order',
       { texts: { 2: '2024-03-01', 0: '张伟', 1: '2024-03-09' }, chosen: { 3: departments[0] } },
-      [new FilterInfo('张伟', undefined, 0, true), new FilterInfo('2024-03-09', undefined, 1, true), new FilterInfo('2024-03-01', undefined, 2, true), new FilterInfo('环卫一部', 11, 3, true)],
+      [
+        new FilterInfo('张伟', undefined, 0, true),
+        new FilterInfo('2024-03-09', undefined, 1, true),
+        new FilterInfo('2024-03-01', undefined, 2, true),
+        new FilterInfo('环卫一部', 11, 3, true),
+      ],
     ],
     ['a nameless department', { texts: {}, chosen: { 3: departments[1] } }, [new FilterInfo('', 12, 3, true)]],
   ] satisfies [string, Parameters<typeof buildFilterChips>[1], FilterInfo[]][])('should give the chips of %s', (_name, values, chips) => {

@@ -32,7 +32,8 @@ function open(arg: unknown) {
 }
 
 const indexText = () => document.querySelector('[data-testid="gallery-index"]')?.textContent
-const tap = (label: string) => [...document.querySelectorAll<HTMLElement>('.gallery button')].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)?.click()
+const tap = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('.gallery button')].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)?.click()
 
 beforeEach(() => {
   vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
@@ -90,24 +91,21 @@ describe('GalleryPhotoViewWrapper', () => {
     ['android, refused for good', false, ['permanentlyDenied'], 'granted', true, null],
     ['android, granted, saver fails', false, ['granted', 'granted'], 'granted', false, '图片保存失败'],
     ['ios, granted', true, ['granted'], 'granted', true, '图片保存成功'],
-  ] satisfies [string, boolean, PermissionStatus[], PermissionStatus, boolean, string | null][])(
-    'save on %s',
-    async (_name, ios, statuses, requested, saved, toast) => {
-      vi.mocked(isIOS).mockReturnValue(ios)
-      for (const status of statuses) vi.mocked(Permissions.photosStatus).mockResolvedValueOnce(status)
-      vi.mocked(Permissions.requestPhotos).mockResolvedValue(requested)
-      vi.mocked(saveImageToGallery).mockResolvedValue(saved)
-      const wrapper = open({ galleryItems: urls, initialIndex: 1 })
-      await flushPromises()
-      tap('保存图片')
-      await flushPromises()
-      if (toast) expect(ToastUtils.show).toHaveBeenCalledWith(toast)
-      else expect(ToastUtils.show).not.toHaveBeenCalled()
-      expect(saveImageToGallery).toHaveBeenCalledTimes(toast ? 1 : 0)
-      expect(VQTDialog.show).not.toHaveBeenCalled()
-      wrapper.unmount()
-    },
-  )
+  ] satisfies [string, boolean, PermissionStatus[], PermissionStatus, boolean, string | null][])('save on %s', async (_name, ios, statuses, requested, saved, toast) => {
+    vi.mocked(isIOS).mockReturnValue(ios)
+    for (const status of statuses) vi.mocked(Permissions.photosStatus).mockResolvedValueOnce(status)
+    vi.mocked(Permissions.requestPhotos).mockResolvedValue(requested)
+    vi.mocked(saveImageToGallery).mockResolvedValue(saved)
+    const wrapper = open({ galleryItems: urls, initialIndex: 1 })
+    await flushPromises()
+    tap('保存图片')
+    await flushPromises()
+    if (toast) expect(ToastUtils.show).toHaveBeenCalledWith(toast)
+    else expect(ToastUtils.show).not.toHaveBeenCalled()
+    expect(saveImageToGallery).toHaveBeenCalledTimes(toast ? 1 : 0)
+    expect(VQTDialog.show).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
 
   it('should offer the settings when the permission is denied at save time on iOS', async () => {
     vi.mocked(isIOS).mockReturnValue(true)

@@ -38,7 +38,10 @@ describe('LoadImage', () => {
 
     await view.setProps({ image: 'https://img.example/broken.png' })
     expect(view.find('img[src="/assets/default/none.png"]').exists()).toBe(true)
-    await view.findAll('img').find((img) => img.attributes('src') === 'https://img.example/broken.png')?.trigger('error')
+    await view
+      .findAll('img')
+      .find((img) => img.attributes('src') === 'https://img.example/broken.png')
+      ?.trigger('error')
     expect(view.find('img[src="/assets/default/none.png"]').exists()).toBe(true)
   })
 })

@@ -151,11 +151,7 @@ describe('PagedListController paging', () => {
 })
 
 describe('PagedListController chips', () => {
-  const chips = () => [
-    new FilterInfo('张三', undefined, 1, true),
-    new FilterInfo('环卫部', 7, 2, true),
-    new FilterInfo('外部', 'x', 9, true),
-  ]
+  const chips = () => [new FilterInfo('张三', undefined, 1, true), new FilterInfo('环卫部', 7, 2, true), new FilterInfo('外部', 'x', 9, true)]
 
   it.each([
     ['all selected', chips(), { page: 1, limit: 20, personnelName: '张三', departmentId: 7 }],

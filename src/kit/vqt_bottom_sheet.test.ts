@@ -7,7 +7,10 @@ import { VQTBottomSheet } from './vqt_bottom_sheet'
 
 const layers = () => Navigator.stack.filter((e) => e.kind === 'layer').length
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="bottom-sheet"] button')]
-const tapRow = (text: string) => rows().find((b) => b.textContent?.trim() === text)?.click()
+const tapRow = (text: string) =>
+  rows()
+    .find((b) => b.textContent?.trim() === text)
+    ?.click()
 
 async function flush(): Promise<void> {
   await nextTick()

@@ -93,7 +93,7 @@ describe('LoginApi against the demo server', () => {
   it.each([
     ['a wrong password', 'admin', 'nope', 1, '账号或密码错误'],
     ['the wrong account type', 'merchant', 'Demo@123', 1, '账号类型不正确'],
-  ])('should show the server\'s message as an error for %s', async (_case, account, password, type, message) => {
+  ])("should show the server's message as an error for %s", async (_case, account, password, type, message) => {
     expect(await new LoginApi().login(account, password, type)).toBeUndefined()
     expect(ToastUtils.showError).toHaveBeenCalledWith(message)
   })
@@ -137,7 +137,7 @@ describe('LoginApi against the demo server', () => {
     expect(await api.login('admin', 'New@1', 1)).toBeDefined()
   })
 
-  it('should change the signed-in user\'s password only with the right old one', async () => {
+  it("should change the signed-in user's password only with the right old one", async () => {
     const bean = await new LoginApi().login('worker', 'Demo@123', 1)
     const { KvStore } = await import('@/platform/kv_store')
     await KvStore.set('keyAuthToken', bean!.accessToken!)

@@ -79,14 +79,16 @@ describe('a successful login', () => {
     await filledController().login()
 
     expect(login).toHaveBeenCalledWith('admin', 'Demo@123', 1)
-    expect(Object.fromEntries(['key_isLogin_status', 'keyUserId', 'keyMemberId', 'keyAuthToken', 'keyAccountType', 'kauthorizationCodes'].map((k) => [k, KvStore.get(k)]))).toEqual({
-      key_isLogin_status: true,
-      keyUserId: 7,
-      keyMemberId: 70,
-      keyAuthToken: 'new-token',
-      keyAccountType: 1,
-      kauthorizationCodes: '["sign_in","car"]',
-    })
+    expect(Object.fromEntries(['key_isLogin_status', 'keyUserId', 'keyMemberId', 'keyAuthToken', 'keyAccountType', 'kauthorizationCodes'].map((k) => [k, KvStore.get(k)]))).toEqual(
+      {
+        key_isLogin_status: true,
+        keyUserId: 7,
+        keyMemberId: 70,
+        keyAuthToken: 'new-token',
+        keyAccountType: 1,
+        kauthorizationCodes: '["sign_in","car"]',
+      },
+    )
     const after = AppDio._getInstance()
     expect(after).not.toBe(before)
     expect((await after.http()).defaults.headers.authorization).toBe('new-token')

@@ -12,12 +12,25 @@ beforeEach(() => {
 
 describe('LoginModelRepository', () => {
   it('should answer the defaults when nothing is stored', () => {
-    expect([LoginModelRepository.isLogin, LoginModelRepository.accountType, LoginModelRepository.userId, LoginModelRepository.memberId, LoginModelRepository.authorizationCodes, LoginModelRepository.isFirstStart]).toEqual([false, 0, 0, 0, '', false])
+    expect([
+      LoginModelRepository.isLogin,
+      LoginModelRepository.accountType,
+      LoginModelRepository.userId,
+      LoginModelRepository.memberId,
+      LoginModelRepository.authorizationCodes,
+      LoginModelRepository.isFirstStart,
+    ]).toEqual([false, 0, 0, 0, '', false])
   })
 
   it('should store a full login answer', async () => {
     await LoginModelRepository.saveLoginModel(1, 'tok', ['a', 'b'], 7, 9)
-    expect([LoginModelRepository.isLogin, LoginModelRepository.accountType, LoginModelRepository.memberId, LoginModelRepository.userId, LoginModelRepository.authorizationCodes]).toEqual([true, 1, 7, 9, '["a","b"]'])
+    expect([
+      LoginModelRepository.isLogin,
+      LoginModelRepository.accountType,
+      LoginModelRepository.memberId,
+      LoginModelRepository.userId,
+      LoginModelRepository.authorizationCodes,
+    ]).toEqual([true, 1, 7, 9, '["a","b"]'])
     expect(KvStore.getString(SessionKeys.authToken)).toBe('tok')
   })
 
@@ -33,7 +46,12 @@ describe('LoginModelRepository', () => {
     await LoginModelRepository.saveLoginModel(2, 'tok', ['x'], 5, 6)
     LoginModelRepository.outLoginModel()
     expect([LoginModelRepository.isLogin, LoginModelRepository.userId, LoginModelRepository.memberId, KvStore.getString(SessionKeys.authToken)]).toEqual([false, 0, 0, ''])
-    expect([LoginModelRepository.accountType, LoginModelRepository.authorizationCodes, LoginModelRepository.isFirstStart, KvStore.getString(SessionKeys.pushRegistrationId)]).toEqual([2, '["x"]', true, 'rid'])
+    expect([
+      LoginModelRepository.accountType,
+      LoginModelRepository.authorizationCodes,
+      LoginModelRepository.isFirstStart,
+      KvStore.getString(SessionKeys.pushRegistrationId),
+    ]).toEqual([2, '["x"]', true, 'rid'])
     expect(Navigator.offAllNamed).toHaveBeenCalledWith('/login')
   })
 

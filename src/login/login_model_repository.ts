@@ -5,7 +5,13 @@ import { KvStore } from '@/platform/kv_store'
 
 /** The session over the key-value store. A registry service without fields; its operations are static. */
 export class LoginModelRepository {
-  static async saveLoginModel(accountType: number, accessToken: string, authorizationCodes: readonly string[] | undefined, memberId: number | undefined, personnelId: number | undefined): Promise<void> {
+  static async saveLoginModel(
+    accountType: number,
+    accessToken: string,
+    authorizationCodes: readonly string[] | undefined,
+    memberId: number | undefined,
+    personnelId: number | undefined,
+  ): Promise<void> {
     await KvStore.set(SessionKeys.isLogin, true)
     await KvStore.set(SessionKeys.userId, personnelId ?? -1)
     await KvStore.set(SessionKeys.memberId, memberId ?? -1)

@@ -105,9 +105,22 @@ describe('failureRecord', () => {
     const [{ path, record }] = records
     expect(path).toBe('/sys/logs/add')
     expect(Object.keys(record)).toEqual([
-      'logAppId', 'logIsAuthenticationSuccessful', 'logMemberId', 'logMemberIdentity', 'logMemberIp', 'logMemberNickname',
-      'logMemberUsername', 'logRequestMethod', 'logRequestParameters', 'logRequestTime', 'logRequestUrl', 'logRequestUrlDesc',
-      'logRequestUrlName', 'logResponseError', 'logResponseState', 'logResponseTime',
+      'logAppId',
+      'logIsAuthenticationSuccessful',
+      'logMemberId',
+      'logMemberIdentity',
+      'logMemberIp',
+      'logMemberNickname',
+      'logMemberUsername',
+      'logRequestMethod',
+      'logRequestParameters',
+      'logRequestTime',
+      'logRequestUrl',
+      'logRequestUrlDesc',
+      'logRequestUrlName',
+      'logResponseError',
+      'logResponseState',
+      'logResponseTime',
     ])
     expect(record).toMatchObject({
       logAppId: 'APP',

@@ -5,9 +5,7 @@ export type QueryMap = Record<string, QueryValue>
 export function encodeQuery(query: QueryMap | undefined): string {
   if (!query) return ''
   return Object.entries(query)
-    .map(([key, value]) =>
-      value === undefined || value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    )
+    .map(([key, value]) => (value === undefined || value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`))
     .join('&')
 }
 

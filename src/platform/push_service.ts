@@ -27,10 +27,12 @@ export const PushService = {
 
   setup(options: PushSetup): void {
     if (!isNativeShell() || !options.appKey) return
-    void import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
-      await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.received?.(n))
-      await PushNotifications.addListener('pushNotificationActionPerformed', (n) => handlers.opened?.(n))
-    }).catch((error: unknown) => Logger.write(`push set-up failed: ${String(error)}`, { isError: true }))
+    void import('@capacitor/push-notifications')
+      .then(async ({ PushNotifications }) => {
+        await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.received?.(n))
+        await PushNotifications.addListener('pushNotificationActionPerformed', (n) => handlers.opened?.(n))
+      })
+      .catch((error: unknown) => Logger.write(`push set-up failed: ${String(error)}`, { isError: true }))
   },
 
   /** The registration id; empty in the browser or when registration fails. */

@@ -47,6 +47,13 @@ export const TimeMachineUtil = {
   timeConversion(month: number, yearText: string): [string, string] {
     const year = Number.parseInt(yearText, 10)
     if (!Number.isFinite(year)) return ['', '']
-    return monthRange(dayjs().date(1).month(0).year(year).startOf('day').add(month - 1, 'month'))
+    return monthRange(
+      dayjs()
+        .date(1)
+        .month(0)
+        .year(year)
+        .startOf('day')
+        .add(month - 1, 'month'),
+    )
   },
 }

@@ -63,17 +63,20 @@ export const Utils = {
    */
   async showImagePicker(callback: (images: PickedImage[]) => void, options: { count?: number } = {}): Promise<void> {
     const count = options.count ?? 1
-    VQTBottomSheet.showText((index) => {
-      void (async () => {
-        let images: PickedImage[] = []
-        if (index === 1) images = await ImagePicker.pickImages({ count, quality: PICK_QUALITY })
-        else if (index === 2) {
-          const photo = await ImagePicker.takePhoto({ quality: PICK_QUALITY })
-          if (photo) images = [photo]
-        }
-        if (images.length > 0) callback(images)
-      })()
-    }, [GALLERY_ROW, CAMERA_ROW])
+    VQTBottomSheet.showText(
+      (index) => {
+        void (async () => {
+          let images: PickedImage[] = []
+          if (index === 1) images = await ImagePicker.pickImages({ count, quality: PICK_QUALITY })
+          else if (index === 2) {
+            const photo = await ImagePicker.takePhoto({ quality: PICK_QUALITY })
+            if (photo) images = [photo]
+          }
+          if (images.length > 0) callback(images)
+        })()
+      },
+      [GALLERY_ROW, CAMERA_ROW],
+    )
   },
 
   /** Opens the dialler with the number, or says that it cannot. */

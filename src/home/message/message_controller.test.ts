@@ -36,7 +36,13 @@ describe('message list', () => {
     await c.onLoadMore()
     c.tabClick(2)
     await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(5))
-    expect(list.mock.calls).toEqual([[1, -1], [2, -1], [1, 0], [2, 0], [1, 1]])
+    expect(list.mock.calls).toEqual([
+      [1, -1],
+      [2, -1],
+      [1, 0],
+      [2, 0],
+      [1, 1],
+    ])
   })
 
   it('should drop the answer of a tab that is no longer selected', async () => {

@@ -76,7 +76,9 @@ describe('lookup records', () => {
   })
 
   it('should read lists of options', () => {
-    expect(PositionEntity.fromJson({ data: [{ id: 1, departmentName: '一部', isProject: 0 }] }).data).toEqual([Object.assign(new DictionaryInfo(), { id: 1, departmentName: '一部' })])
+    expect(PositionEntity.fromJson({ data: [{ id: 1, departmentName: '一部', isProject: 0 }] }).data).toEqual([
+      Object.assign(new DictionaryInfo(), { id: 1, departmentName: '一部' }),
+    ])
     expect(ProjectTypeEntity.fromJson({ data: [{ id: 2, projectName: 'P' }] }).data[0]).toMatchObject({ id: 2, projectName: 'P' })
   })
 
@@ -91,6 +93,8 @@ describe('lookup records', () => {
   })
 
   it('should keep the url and path of an upload, not its file name', () => {
-    expect(UploadImageInfo.fromJson({ fileName: 'a.png', url: 'http://h/files/a.png', path: '/files/a.png' })).toEqual(Object.assign(new UploadImageInfo(), { url: 'http://h/files/a.png', path: '/files/a.png' }))
+    expect(UploadImageInfo.fromJson({ fileName: 'a.png', url: 'http://h/files/a.png', path: '/files/a.png' })).toEqual(
+      Object.assign(new UploadImageInfo(), { url: 'http://h/files/a.png', path: '/files/a.png' }),
+    )
   })
 })

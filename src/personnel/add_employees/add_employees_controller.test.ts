@@ -252,16 +252,18 @@ describe('AddEmployeesController lookups', () => {
     expect(lookups.pickers).toEqual(pickers)
   })
 
-  it.each([['getDepartmentList', 'department'], ['getProfessionList', 'profession'], ['positionSelected', 'position'], ['eduSelected', 'education']] satisfies [Lookup, string][])(
-    '%s asks again after a failed lookup and opens no picker for it',
-    async (operation, kind) => {
-      const c = new AddEmployeesController()
-      await c[operation]()
-      lookups.answers[kind] = [{ id: 1 }]
-      await c[operation]()
-      await c[operation]()
-      expect(lookups.asked[kind]).toBe(2)
-      expect(lookups.pickers).toEqual([[''], ['']])
-    },
-  )
+  it.each([
+    ['getDepartmentList', 'department'],
+    ['getProfessionList', 'profession'],
+    ['positionSelected', 'position'],
+    ['eduSelected', 'education'],
+  ] satisfies [Lookup, string][])('%s asks again after a failed lookup and opens no picker for it', async (operation, kind) => {
+    const c = new AddEmployeesController()
+    await c[operation]()
+    lookups.answers[kind] = [{ id: 1 }]
+    await c[operation]()
+    await c[operation]()
+    expect(lookups.asked[kind]).toBe(2)
+    expect(lookups.pickers).toEqual([[''], ['']])
+  })
 })

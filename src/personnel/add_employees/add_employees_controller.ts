@@ -69,7 +69,10 @@ export class AddEmployeesController extends Controller {
       this.departmentList = answer.data
     }
     const list = this.departmentList
-    this.pick(list.map((item) => item.departmentName ?? ''), (i) => (this.selectedDepartment = list[i]))
+    this.pick(
+      list.map((item) => item.departmentName ?? ''),
+      (i) => (this.selectedDepartment = list[i]),
+    )
   }
 
   async getProfessionList(): Promise<void> {
@@ -79,7 +82,10 @@ export class AddEmployeesController extends Controller {
       this.professionList = answer.data
     }
     const list = this.professionList
-    this.pick(list.map((item) => item.professionName ?? ''), (i) => (this.selectedProfession = list[i]))
+    this.pick(
+      list.map((item) => item.professionName ?? ''),
+      (i) => (this.selectedProfession = list[i]),
+    )
   }
 
   /** Education options are asked for again on each tap while none are held. */
@@ -91,10 +97,13 @@ export class AddEmployeesController extends Controller {
     }
     const list = this.educationList
     if (list.length === 0) return
-    this.pick(list.map((item) => item.optionName ?? ''), (i, text) => {
-      this.selectedEducation = list[i]
-      this.educationText = text
-    })
+    this.pick(
+      list.map((item) => item.optionName ?? ''),
+      (i, text) => {
+        this.selectedEducation = list[i]
+        this.educationText = text
+      },
+    )
   }
 
   async positionSelected(): Promise<void> {
@@ -105,14 +114,20 @@ export class AddEmployeesController extends Controller {
     }
     const list = this.positionList
     if (list.length === 0) return
-    this.pick(list.map((item) => item.positionName ?? ''), (i) => (this.selectedPosition = list[i]))
+    this.pick(
+      list.map((item) => item.positionName ?? ''),
+      (i) => (this.selectedPosition = list[i]),
+    )
   }
 
   selectedPeopleSex(): void {
-    VQTPickerUtils.showStringPicker((index, text) => {
-      this.sexName = text
-      this.sexIndex = index
-    }, [...SEX_NAMES])
+    VQTPickerUtils.showStringPicker(
+      (index, text) => {
+        this.sexName = text
+        this.sexIndex = index
+      },
+      [...SEX_NAMES],
+    )
   }
 
   selectedDateTime(field: DateField): void {

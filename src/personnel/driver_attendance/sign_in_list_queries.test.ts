@@ -37,7 +37,12 @@ describe('sign-in list queries', () => {
     ['no argument', undefined, [], 'page=1&limit=20&isDriver=1&name'],
     ['a driver name', '王强', [], 'page=1&limit=20&isDriver=1&name=%E7%8E%8B%E5%BC%BA'],
     ['a name chip in place of the bare key', undefined, [new FilterInfo('李', undefined, 0, true)], 'page=1&limit=20&isDriver=1&name=%E6%9D%8E'],
-    ['a phone chip and a start date', undefined, [new FilterInfo('138', undefined, 1, true), new FilterInfo('2024-03-01', undefined, 2, true)], 'page=1&limit=20&isDriver=1&name&phone=138&startTime=2024-03-01'],
+    [
+      'a phone chip and a start date',
+      undefined,
+      [new FilterInfo('138', undefined, 1, true), new FilterInfo('2024-03-01', undefined, 2, true)],
+      'page=1&limit=20&isDriver=1&name&phone=138&startTime=2024-03-01',
+    ],
   ] satisfies [string, unknown, FilterInfo[], string][])('driver list with %s sends %s', (_name, arg, chips, query) => {
     expect(encodeQuery(driverList(arg, chips).buildQuery(1))).toBe(query)
   })

@@ -49,11 +49,23 @@ beforeEach(() => {
 
 describe('EmployeesRecruitmentApi requests', () => {
   it.each([
-    ['employeesAdd', (api: EmployeesRecruitmentApi) => api.employeesAdd(15, 3), { method: 'POST', path: '/ims/project/personnel/add', data: { personnelId: 15, projectId: 3, type: 2 } }],
+    [
+      'employeesAdd',
+      (api: EmployeesRecruitmentApi) => api.employeesAdd(15, 3),
+      { method: 'POST', path: '/ims/project/personnel/add', data: { personnelId: 15, projectId: 3, type: 2 } },
+    ],
     ['employeesDelete', (api: EmployeesRecruitmentApi) => api.employeesDelete(1007), { method: 'GET', path: '/ims/project/personnel/delete', query: { id: 1007 } }],
-    ['getEmployeesMaterielCheckout', (api: EmployeesRecruitmentApi) => api.getEmployeesMaterielCheckout(3, 15), { method: 'GET', path: '/ims/project/materiel/checkout/record', query: { limit: 20, page: 3, personnelId: 15 } }],
+    [
+      'getEmployeesMaterielCheckout',
+      (api: EmployeesRecruitmentApi) => api.getEmployeesMaterielCheckout(3, 15),
+      { method: 'GET', path: '/ims/project/materiel/checkout/record', query: { limit: 20, page: 3, personnelId: 15 } },
+    ],
     ['geEmployeesDetail', (api: EmployeesRecruitmentApi) => api.geEmployeesDetail(9), { method: 'GET', path: '/pms/personnel/get', query: { id: 9 } }],
-    ['getEmployeesSign', (api: EmployeesRecruitmentApi) => api.getEmployeesSign(9, '2026-12-01'), { method: 'GET', path: '/pms/personnel/sign/in/getByDay', query: { personnelId: 9, day: '2026-12-01' } }],
+    [
+      'getEmployeesSign',
+      (api: EmployeesRecruitmentApi) => api.getEmployeesSign(9, '2026-12-01'),
+      { method: 'GET', path: '/pms/personnel/sign/in/getByDay', query: { personnelId: 9, day: '2026-12-01' } },
+    ],
   ] as const)('%s should send its own path and keys in order', async (_name, call, expected) => {
     const { api, sent } = apiAnswering({ ...OK, data: {} })
     await call(api)
@@ -68,13 +80,22 @@ describe('EmployeesRecruitmentApi requests', () => {
     await api.getProjectEmployeesList(withProject)
     await api.getProjectEmployeesList({ page: 1, limit: 20 })
     expect(withProject.type).toBe(0)
-    expect(sent.map((s) => s.query)).toEqual([{ page: 1, limit: 20, projectId: 4, type: 0, name: '张' }, { page: 1, limit: 20 }])
+    expect(sent.map((s) => s.query)).toEqual([
+      { page: 1, limit: 20, projectId: 4, type: 0, name: '张' },
+      { page: 1, limit: 20 },
+    ])
   })
 })
 
 describe('EmployeesRecruitmentApi answers', () => {
   it('should read a page of links without "total", a link without its worker and any link type', async () => {
-    const { api } = apiAnswering({ ...OK, data: [{ id: 5, type: 9, personnel: { id: 2, personnelName: '李' } }, { id: 6, type: 0 }] })
+    const { api } = apiAnswering({
+      ...OK,
+      data: [
+        { id: 5, type: 9, personnel: { id: 2, personnelName: '李' } },
+        { id: 6, type: 0 },
+      ],
+    })
     const page = await api.getProjectEmployeesList({ projectId: 1 })
     expect(page).toBeInstanceOf(ProjectEmployeesRecruitmentEntity)
     expect(page?.total).toBeUndefined()
@@ -95,7 +116,7 @@ describe('EmployeesRecruitmentApi answers', () => {
     expect(await api.geEmployeesDetail(1)).toBeUndefined()
   })
 
-  it('should show the server\'s message and answer false for a failed add', async () => {
+  it("should show the server's message and answer false for a failed add", async () => {
     const { api } = apiAnswering({ code: '500', message: '该员工已在项目中' })
     expect(await api.employeesAdd(1, 1)).toBe(false)
     expect(toasts.errors).toEqual(['该员工已在项目中'])

@@ -34,7 +34,7 @@ describe('checkoutStateText', () => {
 })
 
 describe('MaterialCollectionRecordController', () => {
-  it('should page through one person\'s records and leave the total alone', async () => {
+  it("should page through one person's records and leave the total alone", async () => {
     const c = new MaterialCollectionRecordController(15)
     c.onInit()
     await c.onRefresh()

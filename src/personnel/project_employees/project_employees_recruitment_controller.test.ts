@@ -142,7 +142,7 @@ describe('ProjectEmployeesRecruitmentController assignment', () => {
     expect(fake.queries).toHaveLength(loads)
   })
 
-  it('should open the detail with the link\'s worker', async () => {
+  it("should open the detail with the link's worker", async () => {
     const c = await loaded()
     const worker = c.dataList[0].personnel
     c.employeesDetailClickEvent(worker)

@@ -30,7 +30,11 @@ vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', () => ({
     }
   },
 }))
-vi.mock('@/net/general_api', () => ({ GeneralApi: class { uploadImage = () => fakes.upload() } }))
+vi.mock('@/net/general_api', () => ({
+  GeneralApi: class {
+    uploadImage = () => fakes.upload()
+  },
+}))
 vi.mock('@/platform/image_picker', () => ({ ImagePicker: { takePhoto: () => fakes.photo() } }))
 
 function record(fields: Partial<PunchEntityInfo>): PunchEntityInfo {
@@ -153,6 +157,8 @@ describe('AddPunchController photo and lifecycle', () => {
   it('should show the clock padded and the address parts joined', () => {
     expect(clockText(new Date(2024, 2, 5, 9, 5, 7))).toBe('09:05:07')
     expect(addressText({ latitude: 0, longitude: 0, city: '杭州市', district: '西湖区' })).toBe('杭州市西湖区')
-    expect(addressText({ latitude: 0, longitude: 0, city: '杭州市', district: '西湖区', street: '文三路', locationDetail: '在黄龙体育中心附近' })).toBe('杭州市西湖区文三路在黄龙体育中心附近')
+    expect(addressText({ latitude: 0, longitude: 0, city: '杭州市', district: '西湖区', street: '文三路', locationDetail: '在黄龙体育中心附近' })).toBe(
+      '杭州市西湖区文三路在黄龙体育中心附近',
+    )
   })
 })

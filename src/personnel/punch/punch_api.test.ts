@@ -52,16 +52,12 @@ describe('PunchEntityInfo.fromJson', () => {
     expect(info.personnel.selected).toBe(false)
   })
 
-  it.each([
-    [{ id: '7' }],
-    [{ signIn: 1 }],
-    [{ signInBeginState: 'late' }],
-    [{ signInBeginTime: 20240305 }],
-    [{ signInBeginLat: '22.5' }],
-    [{ personnel: [] }],
-  ])('should fail to read %j', (map) => {
-    expect(() => PunchEntityInfo.fromJson(map)).toThrow(TypeError)
-  })
+  it.each([[{ id: '7' }], [{ signIn: 1 }], [{ signInBeginState: 'late' }], [{ signInBeginTime: 20240305 }], [{ signInBeginLat: '22.5' }], [{ personnel: [] }]])(
+    'should fail to read %j',
+    (map) => {
+      expect(() => PunchEntityInfo.fromJson(map)).toThrow(TypeError)
+    },
+  )
 })
 
 describe('PunchEntity and PunchStatisticsInfo', () => {
