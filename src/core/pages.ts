@@ -23,6 +23,14 @@ export const Pages = {
   MessageDetailPage: namedPage('MessageDetailPage'),
   // settings { title }, arg: the mode; mode 2 opens RubbishEntryPage with the scanned text
   CarQRScanPage: namedPage('CarQRScanPage'),
+  // settings { url, title }: the web page shown and the bar's title
+  ZWebViewPage: namedPage('ZWebViewPage'),
+  // arg: the vehicle's CarVideoInfo
+  CarVideoPage: namedPage('CarVideoPage'),
+  // arg: the recording's CarVideoGisInfo, its mobileNo set to the device's
+  CarVideoDetailPage: namedPage('CarVideoDetailPage'),
+  // settings { id }: the in-car terminal's id as text
+  CarGisPage: namedPage('CarGisPage'),
   AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
   AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
   BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
@@ -31,6 +39,14 @@ export const Pages = {
   MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
   // settings { fromCar }, optional arg: a vehicle number
   GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
+  // answers the chosen filter chips
+  GasFilterPage: namedPage('GasFilterPage'),
+  // arg: the GasInfo shown
+  GasDetailPage: namedPage('GasDetailPage'),
+  // answers the chosen filter chips
+  MaintenanceFilterPage: namedPage('MaintenanceFilterPage'),
+  // arg: the MaintenanceInfo of the list's row
+  MaintenanceDetailPage: namedPage('MaintenanceDetailPage'),
   // arg: the project id
   ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
   AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
