@@ -189,7 +189,8 @@ export function registerMaterialsRoutes(router: Router): void {
   router.get('/mms/materiel/checkin/page', (req) => {
     const store = materialsStore(req)
     const rows = store.checkins.filter(
-      (row) => contains(row.checkinNo, req.query.get('checkinNo')) && matchesMateriel(store, row.materielId, 'materielName', 'materielTypeId', req) && inDayRange(req, row.checkinTime),
+      (row) =>
+        contains(row.checkinNo, req.query.get('checkinNo')) && matchesMateriel(store, row.materielId, 'materielName', 'materielTypeId', req) && inDayRange(req, row.checkinTime),
     )
     const json = rows.map(({ materielId, ...fields }): Json => {
       const materiel = store.materiels.find((m) => m.id === materielId)
@@ -209,7 +210,14 @@ export function registerMaterialsRoutes(router: Router): void {
     if (!materiel) return fail('物资不存在')
     const now = new Date()
     const id = nextId(store.checkins)
-    store.checkins.unshift({ id, checkinNo: storeNumber('RK', now, id), checkinTime: dateTimeText(now), checkinCount: count, checkinVirtualSend: virtualSend, materielId: materiel.id })
+    store.checkins.unshift({
+      id,
+      checkinNo: storeNumber('RK', now, id),
+      checkinTime: dateTimeText(now),
+      checkinCount: count,
+      checkinVirtualSend: virtualSend,
+      materielId: materiel.id,
+    })
     materiel.materielStock += count
     return ok()
   })

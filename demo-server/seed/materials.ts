@@ -162,7 +162,14 @@ export function seedCheckins(): Checkin[] {
   for (let i = 0; i < 26; i++) {
     const at = daysBack(i + 1, 9 + (i % 8), (i * 13) % 60)
     const id = i + 1
-    rows.push({ id, checkinNo: storeNumber('RK', at, id), checkinTime: dateTimeText(at), checkinCount: 5 + ((i * 11) % 40), checkinVirtualSend: i % 4 === 0 ? 1 : 0, materielId: 101 + ((i * 3) % CATALOGUE.length) })
+    rows.push({
+      id,
+      checkinNo: storeNumber('RK', at, id),
+      checkinTime: dateTimeText(at),
+      checkinCount: 5 + ((i * 11) % 40),
+      checkinVirtualSend: i % 4 === 0 ? 1 : 0,
+      materielId: 101 + ((i * 3) % CATALOGUE.length),
+    })
   }
   return rows
 }

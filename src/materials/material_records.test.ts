@@ -116,5 +116,4 @@ describe('material records', () => {
     expect(info.personnel).toMatchObject({ id: 2, personnelName: '李芳', departmentName: '环卫一部' })
     expect(info).not.toHaveProperty('applyId')
   })
-
 })

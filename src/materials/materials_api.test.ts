@@ -55,7 +55,11 @@ describe('materials API requests', () => {
     ['getMaterielTypeList', (c) => new PutStorageApi(c).getMaterielTypeList(), { method: 'GET', path: '/mms/materiel/type/list', query: '' }],
     ['getMaterielList without a name', (c) => new PutStorageApi(c).getMaterielList(), { method: 'GET', path: '/mms/materiel/list', query: 'keyword' }],
     ['getMaterielList with an empty name', (c) => new PutStorageApi(c).getMaterielList({ name: '' }), { method: 'GET', path: '/mms/materiel/list', query: 'keyword=' }],
-    ['getMaterielList with a name', (c) => new PutStorageApi(c).getMaterielList({ name: '扫 帚' }), { method: 'GET', path: '/mms/materiel/list', query: 'keyword=%E6%89%AB%20%E5%B8%9A' }],
+    [
+      'getMaterielList with a name',
+      (c) => new PutStorageApi(c).getMaterielList({ name: '扫 帚' }),
+      { method: 'GET', path: '/mms/materiel/list', query: 'keyword=%E6%89%AB%20%E5%B8%9A' },
+    ],
     [
       'getMaterielPageList',
       (c) => new PutStorageApi(c).getMaterielPageList({ page: 1, limit: 20, projectId: null, name: 'a' }),
@@ -102,16 +106,28 @@ describe('materials API requests', () => {
       (c) => new OutStorageApi(c).outStorageProjectCheckoutConfirm(88, 1),
       { method: 'POST', path: '/ims/project/materiel/checkout/confirm', query: 'id=88&operation=1', data: undefined },
     ],
-    ['getApproveList on the first tab', (c) => new ApproveApi(c).getApproveList(0, 1), { method: 'GET', path: '/mms/materiel/checkout/approve/page', query: 'state=-1&limit=20&page=1' }],
-    ['getApproveList on the last tab', (c) => new ApproveApi(c).getApproveList(3, 2), { method: 'GET', path: '/mms/materiel/checkout/approve/page', query: 'state=2&limit=20&page=2' }],
+    [
+      'getApproveList on the first tab',
+      (c) => new ApproveApi(c).getApproveList(0, 1),
+      { method: 'GET', path: '/mms/materiel/checkout/approve/page', query: 'state=-1&limit=20&page=1' },
+    ],
+    [
+      'getApproveList on the last tab',
+      (c) => new ApproveApi(c).getApproveList(3, 2),
+      { method: 'GET', path: '/mms/materiel/checkout/approve/page', query: 'state=2&limit=20&page=2' },
+    ],
     ['approveApplyDetail', (c) => new ApproveApi(c).approveApplyDetail(6), { method: 'GET', path: '/mms/materiel/checkout/approve/get', query: 'id=6' }],
-    ['approveApplyConfirm without a reason', (c) => new ApproveApi(c).approveApplyConfirm(1, 6), { method: 'GET', path: '/mms/materiel/checkout/approve/confirm', query: 'id=6&approveState=1&approveReason' }],
+    [
+      'approveApplyConfirm without a reason',
+      (c) => new ApproveApi(c).approveApplyConfirm(1, 6),
+      { method: 'GET', path: '/mms/materiel/checkout/approve/confirm', query: 'id=6&approveState=1&approveReason' },
+    ],
     [
       'approveApplyConfirm with a reason',
       (c) => new ApproveApi(c).approveApplyConfirm(2, 6, { approveReason: '库存不足' }),
       { method: 'GET', path: '/mms/materiel/checkout/approve/confirm', query: 'id=6&approveState=2&approveReason=%E5%BA%93%E5%AD%98%E4%B8%8D%E8%B6%B3' },
     ],
-  ] satisfies [string, Call, Sent][])('%s should send its path and keys in order', async (_name, call, expected) => {
+  ] satisfies [string, Call, Sent][])('%s should send its path and keys in order', async (_name, call, expected: Sent) => {
     const { client, sent } = clientAnswering({ ...OK, data: {} })
     await call(client)
     expect(sent).toEqual([expected])
@@ -154,8 +170,8 @@ describe('materials API answers', () => {
   })
 
   it('should answer a list with nothing and show the message when the server refuses', async () => {
-    const { client } = clientAnswering({ code: '500' })
+    const { client } = clientAnswering({ code: '500', message: '无权限' })
     expect(await new OutStorageApi(client).getOutStorageConfirmList(1)).toBeUndefined()
-    expect(toasts.errors).toEqual([''])
+    expect(toasts.errors).toEqual(['无权限'])
   })
 })
