@@ -4,6 +4,7 @@ import { registerAttendanceRoutes } from './attendance'
 import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
+import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 
 /** Every feature adds its endpoints here. */
@@ -13,4 +14,5 @@ export function registerAllRoutes(router: Router): void {
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
+  registerMaterialsRoutes(router)
 }
