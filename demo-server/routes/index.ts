@@ -6,6 +6,8 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
+import { registerVehicleMediaRoutes } from './vehicle_media'
+import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
@@ -15,4 +17,6 @@ export function registerAllRoutes(router: Router): void {
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
   registerMaterialsRoutes(router)
+  registerVehicleUpkeepRoutes(router)
+  registerVehicleMediaRoutes(router)
 }

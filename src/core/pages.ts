@@ -39,14 +39,14 @@ export const Pages = {
   CarVideoDetailPage: namedPage('CarVideoDetailPage'),
   // settings { id }: the in-car terminal's id as text
   CarGisPage: namedPage('CarGisPage'),
-  AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
-  AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
+  AddGasPage: namedPage('AddGasPage'),
+  AddMaintenancePage: namedPage('AddMaintenancePage'),
   BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
   BindingVehicleListPage: namedPage('BindingVehicleListPage', { placeholderTitle: '车辆管理' }),
   // settings { fromCar }, optional arg: a vehicle number
-  MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
+  MaintenanceListPage: namedPage('MaintenanceListPage'),
   // settings { fromCar }, optional arg: a vehicle number
-  GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
+  GasListPage: namedPage('GasListPage'),
   // answers the chosen filter chips
   GasFilterPage: namedPage('GasFilterPage'),
   // arg: the GasInfo shown

@@ -18,8 +18,17 @@ export function originOf(address: string): string | undefined {
   }
 }
 
-// Control characters and the backslash (which URL parsers read as "/") have no place in a path we open.
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\\]/
+const DEL = 0x7f
+const FIRST_PRINTABLE = 0x20
+
+/** Control characters and the backslash (which URL parsers read as "/") have no place in a path we open. */
+function hasUnsafeCharacter(text: string): boolean {
+  for (const char of text) {
+    const code = char.charCodeAt(0)
+    if (code < FIRST_PRINTABLE || code === DEL || char === '\\') return true
+  }
+  return false
+}
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
 
 /**
@@ -30,7 +39,7 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
  */
 export function channelAddress(message: unknown, baseUrl: string): string | undefined {
   if (typeof message !== 'string' || !message.startsWith('/') || message.startsWith('//')) return undefined
-  if (UNSAFE_CHARACTERS.test(message)) return undefined
+  if (hasUnsafeCharacter(message)) return undefined
   const path = message.split(/[?#]/, 1)[0] ?? ''
   if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) return undefined
   let base: URL
