@@ -25,7 +25,14 @@ function now(): string {
 
 /** The short vehicle record (the lookup's answer and the "car" of a person or a binding). */
 function carInfoJson(vehicle: Vehicle): Json {
-  return { id: vehicle.id, carNo: vehicle.carNo, carModel: vehicle.carModel, carUseName: CAR_USES[vehicle.carUseId - 1], carTypeName: vehicle.carTypeName, carImage: vehicle.carImage }
+  return {
+    id: vehicle.id,
+    carNo: vehicle.carNo,
+    carModel: vehicle.carModel,
+    carUseName: CAR_USES[vehicle.carUseId - 1],
+    carTypeName: vehicle.carTypeName,
+    carImage: vehicle.carImage,
+  }
 }
 
 /** A person with the vehicle they drive now, if any. */
