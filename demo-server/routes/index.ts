@@ -4,6 +4,7 @@ import { registerAttendanceRoutes } from './attendance'
 import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
+import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerVehicleRoutes } from './vehicles'
 
@@ -15,4 +16,5 @@ export function registerAllRoutes(router: Router): void {
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
+  registerMaterialsRoutes(router)
 }
