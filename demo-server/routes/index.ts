@@ -8,6 +8,7 @@ import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerVehicleMediaRoutes } from './vehicle_media'
 import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
+import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
@@ -16,6 +17,7 @@ export function registerAllRoutes(router: Router): void {
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
+  registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
   registerVehicleUpkeepRoutes(router)
   registerVehicleMediaRoutes(router)
