@@ -2,7 +2,7 @@ import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { daysAgo, seedMaintenanceOrders, seedRefuellings, type MaintenanceOrder, type Refuelling } from '../seed/vehicle_upkeep'
 import type { Vehicle } from '../seed/vehicles'
-import { materialsStore, materielOrNull, nextId, personOrNull } from './materials'
+import { findPerson, materialsStore, materielOrNull, nextId, personOrNull } from './materials'
 import { carInfoJson, vehicleTables } from './vehicles'
 
 const refuellings = (req: DemoRequest) => req.state.table('vehicles.refuellings', seedRefuellings)
@@ -74,8 +74,8 @@ function figure(value: unknown): number | undefined {
 function nameMatches(req: DemoRequest, key: string, personId: number | undefined): boolean {
   const wanted = req.query.get(key)
   if (!wanted) return true
-  const person = personId === undefined ? null : personOrNull(req, personId)
-  return typeof person === 'object' && person !== null && !Array.isArray(person) && String(person.personnelName ?? '').includes(wanted)
+  const person = personId === undefined ? undefined : findPerson(req, personId)
+  return person !== undefined && person.personnelName.includes(wanted)
 }
 
 function registerRefuellingRoutes(router: Router): void {

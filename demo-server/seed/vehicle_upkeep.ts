@@ -2,7 +2,7 @@
  * Refuelling records and maintenance orders of the seeded vehicles (ids 101
  * to 126, QR numbers V0001 ..). Dates count back from today. The figures of
  * the refuelling reminder: V0001's last order puts the next upkeep at
- * 12000 km with the odometer near 11000; V0002 has no order at all; V0003's
+ * 12000 km with the odometer at 10620 after its last refuelling; V0002 has no order at all; V0003's
  * last order is a repair without a next reading.
  */
 export interface Refuelling {
@@ -58,7 +58,7 @@ export function seedRefuellings(): Refuelling[] {
   const rows: Refuelling[] = []
   for (let v = 1; v <= 13; v++) {
     const carId = 100 + v
-    const base = v === 1 ? 10600 : 20000 + v * 1500
+    const base = v === 1 ? 10200 : 20000 + v * 1500
     const first = { days: 20 + v, mileage: base, amount: 40 + v }
     const second = { days: 6 + (v % 5), mileage: base + 420, amount: 55 + (v % 4) * 2.5 }
     rows.push({

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { MaterielInfo } from '@/materials/materiel_entity'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 
-import { AddMaintenanceController, type MaterielChoice } from './add_maintenance_controller'
+import { AddMaintenanceController } from './add_maintenance_controller'
+import type { MaterielChoice } from './materiel_choice'
 
 const material = (id: number, name: string): MaterielChoice => ({ materiel: MaterielInfo.fromJson({ id, materielName: name }), name, selected: false, count: '1' })
 const other = (): MaterielChoice => ({ materiel: undefined, name: '其它', selected: false, count: '' })

@@ -6,7 +6,6 @@ import { openKitLayer } from '@/kit/kit_layer'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTBottomSheet } from '@/kit/vqt_bottom_sheet'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
-import type { MaterielInfo } from '@/materials/materiel_entity'
 import { PutStorageApi } from '@/materials/put_storage/put_storage_api'
 import type { CarInfo } from '@/net/records/user_info'
 import { formatDateText } from '@/utils/date_text'
@@ -14,6 +13,7 @@ import { BindingVehicleApi } from '@/vehicles/binding_vehicle/binding_vehicle_ap
 
 import { MaintenanceApi, type MaintenanceRequest } from './maintenance_api'
 import { MaintenanceType } from './maintenance_entity'
+import type { MaterielChoice } from './materiel_choice'
 import MaterielSheet from './materiel_sheet.vue'
 
 /** The scanner's mode that answers the scanned text. */
@@ -23,18 +23,6 @@ const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss'
 const DATE_SPAN_DAYS = 3650
 const DAY_MS = 24 * 60 * 60 * 1000
 const TYPE_NAMES = ['维修', '保养']
-
-/**
- * One entry of the materials sheet: a catalogue material with its typed
- * quantity ("1" at first), or the form's own entry "其它" (`materiel`
- * absent), whose text describes other supplies.
- */
-export interface MaterielChoice {
-  readonly materiel: MaterielInfo | undefined
-  readonly name: string
-  selected: boolean
-  count: string
-}
 
 function nowText(): string {
   const d = new Date()
