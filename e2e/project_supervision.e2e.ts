@@ -179,8 +179,10 @@ test('should keep the form safe: no more photos than allowed, the responsible pe
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(8)
   await expect(form.getByRole('textbox', { name: '问题描述' })).toHaveValue('  ')
   await expect(form.getByTestId('apply-project')).toContainText('拱墅区垃圾清运项目')
-  await form.getByTestId('apply-send').dispatchEvent('click')
-  await form.getByTestId('apply-send').dispatchEvent('click')
+  await form.getByTestId('apply-send').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(form).toBeHidden()
   const filings = await bodiesOf(page, '/ims/project/feedback/add')
   expect(filings).toHaveLength(2)
