@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
+import { registerProjectSupervisionRoutes } from './project_supervision'
 import { registerVehicleMediaRoutes } from './vehicle_media'
 import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
 import { registerVehicleRoutes } from './vehicles'
@@ -21,4 +22,5 @@ export function registerAllRoutes(router: Router): void {
   registerMaterialsRoutes(router)
   registerVehicleUpkeepRoutes(router)
   registerVehicleMediaRoutes(router)
+  registerProjectSupervisionRoutes(router)
 }
