@@ -5,6 +5,7 @@ import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerPersonnelRoutes } from './personnel'
+import { registerSanitationRoutes } from './sanitation'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
@@ -13,4 +14,5 @@ export function registerAllRoutes(router: Router): void {
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
+  registerSanitationRoutes(router)
 }
