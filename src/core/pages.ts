@@ -21,8 +21,20 @@ export const Pages = {
   MessagePage: namedPage('MessagePage'),
   // arg: the message id
   MessageDetailPage: namedPage('MessageDetailPage'),
-  // settings { title }, arg: the mode; mode 2 opens RubbishEntryPage with the scanned text
+  // settings { title }, arg: the mode: 0 opens AddBindingVehicleCarPage with the scanned text, 1 answers the text, 2 opens RubbishEntryPage with it
   CarQRScanPage: namedPage('CarQRScanPage'),
+  // arg: the scanned vehicle code
+  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage', { placeholderTitle: '绑定车辆' }),
+  // settings { title }, arg: none for the driver's own bindings, or a vehicle id for that vehicle's drivers
+  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage', { placeholderTitle: '车辆绑定记录' }),
+  // answers the chosen filter chips
+  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage', { placeholderTitle: '筛选' }),
+  // arg: the vehicle's CarListInfo
+  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage', { placeholderTitle: '车船详情' }),
+  // arg: the vehicle's CarVideoInfo
+  CarVideoPage: namedPage('CarVideoPage', { placeholderTitle: '车载视频' }),
+  // settings { url, title }: the web page shown and the bar's title
+  ZWebViewPage: namedPage('ZWebViewPage', { placeholderTitle: '车辆轨迹' }),
   AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
   AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
   BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),

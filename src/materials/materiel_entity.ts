@@ -1,16 +1,8 @@
-import { JsonReader } from '@/net/json_reader'
-import type { JsonMap } from '@/net/app_response'
+import { defineRecord, field, type RecordOf } from '@/net/record'
 
 /** A catalogue material as nested in stock records. */
-export class MaterielInfo {
-  materielName?: string
-  typeName?: string
-
-  static fromJson(map: JsonMap): MaterielInfo {
-    const reader = new JsonReader(map)
-    const info = new MaterielInfo()
-    info.materielName = reader.text('materielName')
-    info.typeName = reader.text('typeName')
-    return info
-  }
-}
+export const MaterielInfo = defineRecord({
+  materielName: field.text(),
+  typeName: field.text(),
+})
+export type MaterielInfo = RecordOf<typeof MaterielInfo>
