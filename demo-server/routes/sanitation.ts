@@ -124,7 +124,14 @@ export function registerSanitationRoutes(router: Router): void {
     const rows = collections(req)
     const id = Math.max(5000, ...rows.map((r) => r.id)) + 1
     const now = new Date()
-    rows.push({ id, merId: merchant.id, cleanCount, cleanState: PENDING, createTime: localTime(now, 0, now.getHours(), now.getMinutes()), recorderId: req.account.personnelId ?? 0 })
+    rows.push({
+      id,
+      merId: merchant.id,
+      cleanCount,
+      cleanState: PENDING,
+      createTime: localTime(now, 0, now.getHours(), now.getMinutes()),
+      recorderId: req.account.personnelId ?? 0,
+    })
     return ok()
   })
 

@@ -143,8 +143,11 @@ describe('RubbishEntryListController edit and confirm', () => {
     fake.confirmDialog?.()
     expect(sentCalls()).toEqual([['confirm', 41]])
     await answer(true)
-    expect(fake.toasts).toEqual(['确认成功'])
     expect(sentCalls()[1]).toEqual(['queryWithMerchant', 0, 1, '', ''])
+    // shown once the reload is over, so its loading toast cannot take it away
+    expect(fake.toasts).toEqual([])
+    await answer(pageOf([]))
+    expect(fake.toasts).toEqual(['确认成功'])
     c.onClose()
   })
 

@@ -123,7 +123,8 @@ export class RubbishEntryListController extends PagedListController<RubbishEntry
     } finally {
       this.confirming = false
     }
+    // the reload's loading toast would take a toast shown before it away at once
+    await this.onRefresh()
     ToastUtils.show('确认成功')
-    void this.onRefresh()
   }
 }
