@@ -4,6 +4,7 @@ import { registerAttendanceRoutes } from './attendance'
 import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
+import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerSanitationRoutes } from './sanitation'
 
@@ -14,5 +15,6 @@ export function registerAllRoutes(router: Router): void {
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
+  registerMaterialsRoutes(router)
   registerSanitationRoutes(router)
 }

@@ -40,6 +40,7 @@ describe('UserInfo.fromJson', () => {
     ['car as a list', { car: [] }],
     ['a vehicle id as text', { car: { id: '3' } }],
     ['an unkept vehicle image of the wrong type', { car: { carImage: 1 } }],
+    // eslint-disable-next-line no-loss-of-precision -- the very value the reader must refuse
     ['an integer beyond precision', { id: 12345678901234567890 }],
   ])('should fail the reader on %s', (_name, map) => {
     expect(() => UserInfo.fromJson(map)).toThrow(RecordError)

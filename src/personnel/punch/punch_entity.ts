@@ -31,11 +31,6 @@ export const PunchEntityInfo = defineRecord({
 })
 export type PunchEntityInfo = RecordOf<typeof PunchEntityInfo>
 
-/** A day with no attendance record yet. */
-export function emptyPunchEntityInfo(): PunchEntityInfo {
-  return PunchEntityInfo.fromJson({})
-}
-
 /** One page of attendance records with the count of all matching records. */
 export const PunchEntity = defineRecord({
   total: field.int(),

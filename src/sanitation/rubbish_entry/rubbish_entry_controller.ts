@@ -49,7 +49,7 @@ export class RubbishEntryController extends Controller {
   override onInit(): void {
     this.record = asRecord(this.arg)
     // the scanned text is data: it is only ever sent as a query value and shown as text
-    if (!this.record) this.scannedCode = typeof this.arg === 'string' ? this.arg : String(this.arg ?? '')
+    if (!this.record) this.scannedCode = typeof this.arg === 'string' ? this.arg : ''
   }
 
   override onReady(): void {
