@@ -45,18 +45,30 @@ export const Pages = {
   GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
   // arg: the project id
   ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
-  AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
-  OutStorageConfirmPage: namedPage('OutStorageConfirmPage', { placeholderTitle: '出库确认' }),
+  AddPutStoragePage: namedPage('AddPutStoragePage'),
+  OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
   InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
   OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
   // arg: the identified person's UserInfo
   EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
   ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
-  SuppliesListPage: namedPage('SuppliesListPage', { placeholderTitle: '物资管理' }),
-  PutStoragePage: namedPage('PutStoragePage', { placeholderTitle: '入库列表' }),
-  OutStoragePage: namedPage('OutStoragePage', { placeholderTitle: '出库列表' }),
+  SuppliesListPage: namedPage('SuppliesListPage'),
+  PutStoragePage: namedPage('PutStoragePage'),
+  OutStoragePage: namedPage('OutStoragePage'),
   // arg: the project id
-  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage', { placeholderTitle: '物资管理' }),
+  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage'),
+  // result: the chips (FilterInfo[]) of the material catalogue filter
+  SuppliesFilterPage: namedPage('SuppliesFilterPage'),
+  // arg: the material's id, or its MaterielInfo (shown without a request)
+  SuppliesDetailPage: namedPage('SuppliesDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-in filter
+  PutStorageFilterPage: namedPage('PutStorageFilterPage'),
+  // arg: the PutStorageInfo row shown
+  PutStorageDetailPage: namedPage('PutStorageDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-out filter
+  OutStorageFilterPage: namedPage('OutStorageFilterPage'),
+  // arg: the stock-out record's id; result true once a decision was accepted
+  OutStorageDetailPage: namedPage('OutStorageDetailPage'),
   // arg: the scanned merchant code (a new collection), or the RubbishEntryInfo being corrected (result true once changed)
   RubbishEntryPage: namedPage('RubbishEntryPage'),
   ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
