@@ -71,9 +71,15 @@ export const Pages = {
   OutStorageDetailPage: namedPage('OutStorageDetailPage'),
   // arg: the scanned merchant code (a new collection), or the RubbishEntryInfo being corrected (result true once changed)
   RubbishEntryPage: namedPage('RubbishEntryPage'),
-  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
+  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
-  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage', { placeholderTitle: '督查列表' }),
+  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
+  // answers the chosen filter chips
+  ProjectSupervisionFilterPage: namedPage('ProjectSupervisionFilterPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionDetailPage: namedPage('ProjectSupervisionDetailPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionReplyPage: namedPage('ProjectSupervisionReplyPage'),
   // arg: a project id picks one worker for that project (result true once added); none browses
   EmployeesRecruitmentPage: namedPage('EmployeesRecruitmentPage'),
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
