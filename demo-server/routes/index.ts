@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
+import { registerSanitationRoutes } from './sanitation'
 import { registerVehicleMediaRoutes } from './vehicle_media'
 import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
 import { registerVehicleRoutes } from './vehicles'
@@ -22,5 +23,6 @@ export function registerAllRoutes(router: Router): void {
   registerMaterialsRoutes(router)
   registerVehicleUpkeepRoutes(router)
   registerVehicleMediaRoutes(router)
+  registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }
