@@ -5,7 +5,7 @@
  *
  * - a value of the wrong type fails the read (`RecordError`);
  * - absent and null read as absent (`undefined`);
- * - integers must be safe integers; other numbers must be finite;
+ * - integers must be safe integers (JSON has no NaN or infinity, so any other number is finite);
  * - a list that is absent or null reads as an empty list; one bad item fails it;
  * - keys the server sends but no screen keeps are declared with `field.unkept`, so their type is still tested;
  * - keys a schema does not name are dropped.
@@ -43,7 +43,7 @@ export const field = {
   text: () => absent(v.string()),
   int: () => absent(v.pipe(v.number(), v.safeInteger())),
   /** A JSON number, integer or not. */
-  num: () => absent(v.pipe(v.number(), v.finite())),
+  num: () => absent(v.number()),
   bool: () => absent(v.boolean()),
   /** A nested record: read only when present and not null. */
   record: <S extends v.GenericSchema>(record: { readonly schema: S }) => absent(record.schema),
@@ -78,7 +78,7 @@ export const field = {
 export const kinds = {
   text: v.string(),
   int: v.pipe(v.number(), v.safeInteger()),
-  num: v.pipe(v.number(), v.finite()),
+  num: v.number(),
 }
 
 /** Marks the value of a key that is type-tested but not kept. */
@@ -122,7 +122,7 @@ export function readRecord<S extends v.GenericSchema>(schema: S, value: unknown)
   const result = v.safeParse(schema, value)
   if (result.success) return result.output
   const issue = result.issues[0]
-  const path = v.getDotPath(issue)
+  const path = issue.path?.map((item) => String(item.key)).join('.')
   throw new RecordError(path ? `"${path}": ${issue.message}` : issue.message)
 }
 
