@@ -21,7 +21,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
-vi.mock('@/core/navigator', () => ({ Navigator: { push: () => new Promise(() => {}) } }))
+vi.mock('@/core/navigator', async (original) => ({ ...(await original<typeof import('@/core/navigator')>()), Navigator: { push: () => new Promise(() => {}) } }))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: {
     show: (text: string, confirm: () => void) => fake.dialogs.push({ text, confirm }),

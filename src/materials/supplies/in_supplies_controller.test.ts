@@ -79,11 +79,12 @@ describe('InSuppliesController', () => {
     ['a material but no project', ['materiel'], '请选择所属项目'],
   ] satisfies [string, ('project' | 'materiel')[], string][])('should stop with a toast and send nothing when %s', async (_case, chosen, toast) => {
     const c = new InSuppliesController()
-    if (chosen.includes('project')) {
+    const picks: readonly string[] = chosen
+    if (picks.includes('project')) {
       await c.getUserOwnsProjectList()
       fake.pickers.at(-1)?.confirm(0)
     }
-    if (chosen.includes('materiel')) {
+    if (picks.includes('materiel')) {
       await c.getMaterielList()
       fake.pickers.at(-1)?.confirm(0)
     }

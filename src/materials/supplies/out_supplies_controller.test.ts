@@ -15,7 +15,8 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
-vi.mock('@/core/navigator', () => ({
+vi.mock('@/core/navigator', async (original) => ({
+  ...(await original<typeof import('@/core/navigator')>()),
   Navigator: {
     pop: (result: unknown) => fake.events.push(`pop ${String(result)}`),
     push: (_page: unknown, arg: unknown) => {
