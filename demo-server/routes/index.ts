@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
+import { registerRequisitionRoutes } from './requisitions'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
@@ -15,4 +16,5 @@ export function registerAllRoutes(router: Router): void {
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
   registerMaterialsRoutes(router)
+  registerRequisitionRoutes(router)
 }
