@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerRequisitionRoutes } from './requisitions'
+import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
 export function registerAllRoutes(router: Router): void {
@@ -15,6 +16,7 @@ export function registerAllRoutes(router: Router): void {
   registerHomeRoutes(router)
   registerLoginRoutes(router)
   registerPersonnelRoutes(router)
+  registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
   registerRequisitionRoutes(router)
 }
