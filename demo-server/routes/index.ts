@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
+import { registerProjectSupervisionRoutes } from './project_supervision'
 import { registerRequisitionRoutes } from './requisitions'
 import { registerVehicleRoutes } from './vehicles'
 
@@ -19,4 +20,5 @@ export function registerAllRoutes(router: Router): void {
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
   registerRequisitionRoutes(router)
+  registerProjectSupervisionRoutes(router)
 }

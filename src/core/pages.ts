@@ -75,9 +75,15 @@ export const Pages = {
   OutStorageDetailPage: namedPage('OutStorageDetailPage'),
   // arg: the scanned merchant code
   RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
-  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
+  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
-  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage', { placeholderTitle: '督查列表' }),
+  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
+  // answers the chosen filter chips
+  ProjectSupervisionFilterPage: namedPage('ProjectSupervisionFilterPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionDetailPage: namedPage('ProjectSupervisionDetailPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionReplyPage: namedPage('ProjectSupervisionReplyPage'),
   // arg: a project id picks one worker for that project (result true once added); none browses
   EmployeesRecruitmentPage: namedPage('EmployeesRecruitmentPage'),
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
