@@ -8,6 +8,7 @@ import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
 import { registerRequisitionRoutes } from './requisitions'
+import { registerSanitationRoutes } from './sanitation'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -20,5 +21,6 @@ export function registerAllRoutes(router: Router): void {
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
   registerRequisitionRoutes(router)
+  registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }
