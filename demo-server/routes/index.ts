@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
+import { registerRequisitionRoutes } from './requisitions'
 import { registerSanitationRoutes } from './sanitation'
 import { registerVehicleMediaRoutes } from './vehicle_media'
 import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
@@ -21,6 +22,7 @@ export function registerAllRoutes(router: Router): void {
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
+  registerRequisitionRoutes(router)
   registerVehicleUpkeepRoutes(router)
   registerVehicleMediaRoutes(router)
   registerSanitationRoutes(router)
