@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
+import { registerSanitationRoutes } from './sanitation'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -18,5 +19,6 @@ export function registerAllRoutes(router: Router): void {
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
+  registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }

@@ -69,8 +69,8 @@ export const Pages = {
   OutStorageFilterPage: namedPage('OutStorageFilterPage'),
   // arg: the stock-out record's id; result true once a decision was accepted
   OutStorageDetailPage: namedPage('OutStorageDetailPage'),
-  // arg: the scanned merchant code
-  RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
+  // arg: the scanned merchant code (a new collection), or the RubbishEntryInfo being corrected (result true once changed)
+  RubbishEntryPage: namedPage('RubbishEntryPage'),
   ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
   ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
@@ -85,10 +85,14 @@ export const Pages = {
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
   // arg: the project id
   ProjectEmployeesRecruitmentPage: namedPage('ProjectEmployeesRecruitmentPage'),
-  PublicToiletListPage: namedPage('PublicToiletListPage', { placeholderTitle: '公厕管理' }),
+  PublicToiletListPage: namedPage('PublicToiletListPage'),
   // arg: the project id
-  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage', { placeholderTitle: '公厕管理' }),
-  RubbishEntryListPage: namedPage('RubbishEntryListPage', { placeholderTitle: '垃圾收运' }),
+  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage'),
+  PublicToiletFilterPage: namedPage('PublicToiletFilterPage'),
+  // arg: the ToiletInfo shown
+  PublicToiletDetailPage: namedPage('PublicToiletDetailPage'),
+  RubbishEntryListPage: namedPage('RubbishEntryListPage'),
+  MerchantInfoPage: namedPage('MerchantInfoPage'),
   AddPunchPage: namedPage('AddPunchPage'),
   PunchStatisticsPage: namedPage('PunchStatisticsPage'),
   EmployeesAttendancePage: namedPage('EmployeesAttendancePage'),
