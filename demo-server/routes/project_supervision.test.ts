@@ -51,7 +51,7 @@ describe('inspection feedback endpoints', () => {
     ['a person with sourceType 1', 'admin', { projectId: 1, sourceType: 1, dutyPersonnelId: 2 }, '500'],
     ['a project not joined', 'worker', { projectId: 4, sourceType: 1 }, '500'],
   ])('should answer a filing by %s with %s', async (_name, account, fields, code) => {
-    const body = { projectId: fields.projectId, content: '积水', images: [await uploaded()], ...fields }
+    const body = { content: '积水', images: [await uploaded()], ...fields }
     expect((await post('/ims/project/feedback/add', body, account)).code).toBe(code)
   })
 
