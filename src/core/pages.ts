@@ -47,11 +47,15 @@ export const Pages = {
   ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
   AddPutStoragePage: namedPage('AddPutStoragePage'),
   OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
-  InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
-  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
+  InSupplieslePage: namedPage('InSupplieslePage'),
+  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage'),
+  // arg: the requisition's OutStorageInfo; answers true once its stock is confirmed
+  OutSupplieslePage: namedPage('OutSupplieslePage'),
   // arg: the identified person's UserInfo
-  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
-  ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
+  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage'),
+  ApproveHomePage: namedPage('ApproveHomePage'),
+  // arg: the approval task's id
+  ApproveDetailPage: namedPage('ApproveDetailPage'),
   SuppliesListPage: namedPage('SuppliesListPage'),
   PutStoragePage: namedPage('PutStoragePage'),
   OutStoragePage: namedPage('OutStoragePage'),
