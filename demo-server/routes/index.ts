@@ -7,7 +7,10 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
+import { registerRequisitionRoutes } from './requisitions'
 import { registerSanitationRoutes } from './sanitation'
+import { registerVehicleMediaRoutes } from './vehicle_media'
+import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -19,6 +22,9 @@ export function registerAllRoutes(router: Router): void {
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
+  registerRequisitionRoutes(router)
+  registerVehicleUpkeepRoutes(router)
+  registerVehicleMediaRoutes(router)
   registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }
