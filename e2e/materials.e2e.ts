@@ -135,6 +135,7 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   const detail = pageOf(page, 'OutStorageDetailPage')
   await expect(detail.getByTestId('detail-title')).toHaveText(number)
   await expect(detail.getByTestId('checkout-refuse')).toBeVisible()
+  await detail.getByTestId('checkout-agree').scrollIntoViewIfNeeded()
   await shot(page, 'out_storage_detail_waiting')
   await detail.getByTestId('checkout-agree').click()
   await expect(page.locator('.van-toast', { hasText: '已同意' })).toBeVisible()
@@ -153,6 +154,7 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   const issued = pageOf(page, 'OutStorageDetailPage')
   await expect(issued.getByText('实际领物资时间')).toBeVisible()
   await expect(issued.getByTestId('checkout-agree')).toHaveCount(0)
+  await issued.getByText('实际领物资时间').scrollIntoViewIfNeeded()
   await shot(page, 'out_storage_detail_issued')
 })
 
