@@ -24,27 +24,27 @@ export const Pages = {
   // settings { title }, arg: the mode: 0 opens AddBindingVehicleCarPage with the scanned text, 1 answers the text, 2 opens RubbishEntryPage with it
   CarQRScanPage: namedPage('CarQRScanPage'),
   // arg: the scanned vehicle code
-  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage', { placeholderTitle: '绑定车辆' }),
+  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage'),
   // settings { title }, arg: none for the driver's own bindings, or a vehicle id for that vehicle's drivers
-  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage', { placeholderTitle: '车辆绑定记录' }),
+  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage'),
   // answers the chosen filter chips
-  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage', { placeholderTitle: '筛选' }),
-  // arg: the vehicle's CarListInfo
-  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage', { placeholderTitle: '车船详情' }),
+  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage'),
+  // settings { fromVehicleList }: a join refreshes the vehicle list; arg: the vehicle's CarListInfo
+  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage'),
   // arg: the vehicle's CarVideoInfo
   CarVideoPage: namedPage('CarVideoPage', { placeholderTitle: '车载视频' }),
   // settings { url, title }: the web page shown and the bar's title
   ZWebViewPage: namedPage('ZWebViewPage', { placeholderTitle: '车辆轨迹' }),
   AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
   AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
-  BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
-  BindingVehicleListPage: namedPage('BindingVehicleListPage', { placeholderTitle: '车辆管理' }),
+  BindingVehiclePage: namedPage('BindingVehiclePage'),
+  BindingVehicleListPage: namedPage('BindingVehicleListPage'),
   // settings { fromCar }, optional arg: a vehicle number
   MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
   // settings { fromCar }, optional arg: a vehicle number
   GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
   // arg: the project id
-  ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
+  ProjectCarListPage: namedPage('ProjectCarListPage'),
   AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
   OutStorageConfirmPage: namedPage('OutStorageConfirmPage', { placeholderTitle: '出库确认' }),
   InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
