@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
+import { registerProjectSupervisionRoutes } from './project_supervision'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -17,4 +18,5 @@ export function registerAllRoutes(router: Router): void {
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
+  registerProjectSupervisionRoutes(router)
 }

@@ -82,7 +82,10 @@ export function isStockOut(record: Checkout): boolean {
   return record.checkoutNo !== null
 }
 
-/** Turns a requisition into a stock-out waiting for the storekeeper (once it is approved). */
+/**
+ * Turns a requisition into a stock-out waiting for the storekeeper (once it is approved).
+ * @public for the requisition routes
+ */
 export function issueStockOut(record: Checkout, at = new Date()): void {
   record.checkoutNo = storeNumber('CK', at, record.id)
   record.checkoutState = 0

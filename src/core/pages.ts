@@ -45,23 +45,41 @@ export const Pages = {
   GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
   // arg: the project id
   ProjectCarListPage: namedPage('ProjectCarListPage'),
-  AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
-  OutStorageConfirmPage: namedPage('OutStorageConfirmPage', { placeholderTitle: '出库确认' }),
+  AddPutStoragePage: namedPage('AddPutStoragePage'),
+  OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
   InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
   OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
   // arg: the identified person's UserInfo
   EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
   ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
-  SuppliesListPage: namedPage('SuppliesListPage', { placeholderTitle: '物资管理' }),
-  PutStoragePage: namedPage('PutStoragePage', { placeholderTitle: '入库列表' }),
-  OutStoragePage: namedPage('OutStoragePage', { placeholderTitle: '出库列表' }),
+  SuppliesListPage: namedPage('SuppliesListPage'),
+  PutStoragePage: namedPage('PutStoragePage'),
+  OutStoragePage: namedPage('OutStoragePage'),
   // arg: the project id
-  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage', { placeholderTitle: '物资管理' }),
+  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage'),
+  // result: the chips (FilterInfo[]) of the material catalogue filter
+  SuppliesFilterPage: namedPage('SuppliesFilterPage'),
+  // arg: the material's id, or its MaterielInfo (shown without a request)
+  SuppliesDetailPage: namedPage('SuppliesDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-in filter
+  PutStorageFilterPage: namedPage('PutStorageFilterPage'),
+  // arg: the PutStorageInfo row shown
+  PutStorageDetailPage: namedPage('PutStorageDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-out filter
+  OutStorageFilterPage: namedPage('OutStorageFilterPage'),
+  // arg: the stock-out record's id; result true once a decision was accepted
+  OutStorageDetailPage: namedPage('OutStorageDetailPage'),
   // arg: the scanned merchant code
   RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
-  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
+  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
-  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage', { placeholderTitle: '督查列表' }),
+  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
+  // answers the chosen filter chips
+  ProjectSupervisionFilterPage: namedPage('ProjectSupervisionFilterPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionDetailPage: namedPage('ProjectSupervisionDetailPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionReplyPage: namedPage('ProjectSupervisionReplyPage'),
   // arg: a project id picks one worker for that project (result true once added); none browses
   EmployeesRecruitmentPage: namedPage('EmployeesRecruitmentPage'),
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
