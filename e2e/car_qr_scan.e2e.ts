@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
-import { openSignedIn, resetDemo } from './support'
+import { openSignedIn, resetDemo, seenRequests } from './support'
 
 // a merchant code with the characters a query would otherwise split on
 const CODE = 'M-2024 001&x=#1'
@@ -32,7 +32,11 @@ test('should read the camera once, open the rubbish entry in its place and load 
   const scanner = pageOf(page, 'CarQRScanPage')
   await expect(scanner.getByTestId('nav-title')).toHaveText('扫码')
   const entry = pageOf(page, 'RubbishEntryPage')
-  await expect(entry.getByTestId('placeholder-arg')).toHaveText(CODE)
+  await expect(entry.getByTestId('merchant-card')).toBeVisible()
+  // the text goes out only as an encoded query value and comes back whole
+  await expect
+    .poll(async () => (await seenRequests(request)).filter((r) => r.path === '/rms/merchant/getByCode').map((r) => new URLSearchParams(r.query.replace(/^\?/, '')).get('code')))
+    .toEqual([CODE])
   await expect(scanner).toHaveCount(0)
   // the code stays in view: nothing more is opened
   await page.waitForTimeout(2000)

@@ -7,6 +7,8 @@ import { registerLoginRoutes } from './login'
 import { registerMaterialsRoutes } from './materials'
 import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
+import { registerRequisitionRoutes } from './requisitions'
+import { registerSanitationRoutes } from './sanitation'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -18,5 +20,7 @@ export function registerAllRoutes(router: Router): void {
   registerPersonnelRoutes(router)
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
+  registerRequisitionRoutes(router)
+  registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }

@@ -47,11 +47,15 @@ export const Pages = {
   ProjectCarListPage: namedPage('ProjectCarListPage'),
   AddPutStoragePage: namedPage('AddPutStoragePage'),
   OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
-  InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
-  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
+  InSupplieslePage: namedPage('InSupplieslePage'),
+  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage'),
+  // arg: the requisition's OutStorageInfo; answers true once its stock is confirmed
+  OutSupplieslePage: namedPage('OutSupplieslePage'),
   // arg: the identified person's UserInfo
-  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
-  ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
+  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage'),
+  ApproveHomePage: namedPage('ApproveHomePage'),
+  // arg: the approval task's id
+  ApproveDetailPage: namedPage('ApproveDetailPage'),
   SuppliesListPage: namedPage('SuppliesListPage'),
   PutStoragePage: namedPage('PutStoragePage'),
   OutStoragePage: namedPage('OutStoragePage'),
@@ -69,8 +73,8 @@ export const Pages = {
   OutStorageFilterPage: namedPage('OutStorageFilterPage'),
   // arg: the stock-out record's id; result true once a decision was accepted
   OutStorageDetailPage: namedPage('OutStorageDetailPage'),
-  // arg: the scanned merchant code
-  RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
+  // arg: the scanned merchant code (a new collection), or the RubbishEntryInfo being corrected (result true once changed)
+  RubbishEntryPage: namedPage('RubbishEntryPage'),
   ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
   ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
@@ -85,10 +89,14 @@ export const Pages = {
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
   // arg: the project id
   ProjectEmployeesRecruitmentPage: namedPage('ProjectEmployeesRecruitmentPage'),
-  PublicToiletListPage: namedPage('PublicToiletListPage', { placeholderTitle: '公厕管理' }),
+  PublicToiletListPage: namedPage('PublicToiletListPage'),
   // arg: the project id
-  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage', { placeholderTitle: '公厕管理' }),
-  RubbishEntryListPage: namedPage('RubbishEntryListPage', { placeholderTitle: '垃圾收运' }),
+  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage'),
+  PublicToiletFilterPage: namedPage('PublicToiletFilterPage'),
+  // arg: the ToiletInfo shown
+  PublicToiletDetailPage: namedPage('PublicToiletDetailPage'),
+  RubbishEntryListPage: namedPage('RubbishEntryListPage'),
+  MerchantInfoPage: namedPage('MerchantInfoPage'),
   AddPunchPage: namedPage('AddPunchPage'),
   PunchStatisticsPage: namedPage('PunchStatisticsPage'),
   EmployeesAttendancePage: namedPage('EmployeesAttendancePage'),

@@ -150,7 +150,7 @@ describe('materials API answers', () => {
 
   it.each([
     ['the new id', { ...OK, data: 41 }, 41, []],
-    ['nothing, silently, for a success without "data"', OK, undefined, []],
+    ['null, silently, for a success without "data"', OK, null, []],
     ["nothing after the server's message for a failure", { code: '500', message: '库存不足' }, undefined, ['库存不足']],
   ])('a project hand-out add should answer %s', async (_name, body, expected, errors) => {
     const { client } = clientAnswering(body)

@@ -79,11 +79,15 @@ export class OutStorageApi {
     return apiAction({ send: () => this.client.get(this.outStorageApplyConfirmPath, { queryParameters: { id } }) })
   }
 
-  /** Answers the new hand-out record's id; a success without "data" answers nothing, silently. */
-  outStorageProjectApplyConfirm(checkoutCount: number, personnelId: number, projectId: number, projectMaterielId: number): Promise<number | undefined> {
+  /**
+   * Answers the new hand-out record's id. A success without "data" answers
+   * null, silently: the record exists on the server, so the caller must not
+   * offer to create it again; a failure answers undefined.
+   */
+  outStorageProjectApplyConfirm(checkoutCount: number, personnelId: number, projectId: number, projectMaterielId: number): Promise<number | null | undefined> {
     return apiRequest({
       send: () => this.client.post(this.projectApplyConfirmPath, { data: { personnelId, projectMaterielId, projectId, checkoutCount } }),
-      read: (body) => readRecord(field.int(), body.data),
+      read: (body) => readRecord(field.int(), body.data) ?? null,
     })
   }
 
