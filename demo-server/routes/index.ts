@@ -9,6 +9,8 @@ import { registerPersonnelRoutes } from './personnel'
 import { registerProjectSupervisionRoutes } from './project_supervision'
 import { registerRequisitionRoutes } from './requisitions'
 import { registerSanitationRoutes } from './sanitation'
+import { registerVehicleMediaRoutes } from './vehicle_media'
+import { registerVehicleUpkeepRoutes } from './vehicle_upkeep'
 import { registerVehicleRoutes } from './vehicles'
 
 /** Every feature adds its endpoints here. */
@@ -21,6 +23,8 @@ export function registerAllRoutes(router: Router): void {
   registerVehicleRoutes(router)
   registerMaterialsRoutes(router)
   registerRequisitionRoutes(router)
+  registerVehicleUpkeepRoutes(router)
+  registerVehicleMediaRoutes(router)
   registerSanitationRoutes(router)
   registerProjectSupervisionRoutes(router)
 }

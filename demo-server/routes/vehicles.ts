@@ -10,7 +10,8 @@ interface VehicleTables {
   projectCars: ProjectCar[]
 }
 
-function tables(req: DemoRequest): VehicleTables {
+/** The vehicle tables, shared with the refuelling, maintenance and device routes. */
+export function vehicleTables(req: DemoRequest): VehicleTables {
   return req.state.table('vehicles', () => {
     const vehicles = seedVehicles()
     return { vehicles, bindings: seedBindings(vehicles), projectCars: seedProjectCars(vehicles) }
@@ -24,7 +25,7 @@ function now(): string {
 }
 
 /** The short vehicle record (the lookup's answer and the "car" of a person or a binding). */
-function carInfoJson(vehicle: Vehicle): Json {
+export function carInfoJson(vehicle: Vehicle): Json {
   return {
     id: vehicle.id,
     carNo: vehicle.carNo,
@@ -87,12 +88,12 @@ const history = (rows: Binding[]) => [...rows].sort((a, b) => (b.unbindTime ?? b
 /** Vehicles, their drivers' bindings, projects' vehicles and the video device lookup. */
 export function registerVehicleRoutes(router: Router): void {
   router.get('/vms/car/getByNo', (req) => {
-    const vehicle = vehicleByNo(tables(req), req.query.get('no'))
+    const vehicle = vehicleByNo(vehicleTables(req), req.query.get('no'))
     return vehicle ? ok(carInfoJson(vehicle)) : fail('未找到该车辆')
   })
 
   router.get('/vms/car/personnel/bind/add', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const vehicle = vehicleByNo(t, req.query.get('no'))
     const driverId = req.account.personnelId
     if (!vehicle) return fail('未找到该车辆')
@@ -106,7 +107,7 @@ export function registerVehicleRoutes(router: Router): void {
   })
 
   router.get('/vms/car/personnel/bind/unbind', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const vehicle = vehicleByNo(t, req.query.get('no'))
     const driverId = req.account.personnelId
     if (!vehicle) return fail('未找到该车辆')
@@ -119,25 +120,25 @@ export function registerVehicleRoutes(router: Router): void {
   })
 
   router.get('/vms/car/personnel/bind/recordWithDriver', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const personnelId = queryInt(req, 'personnelId', 0)
     return ok(history(t.bindings.filter((b) => b.personnelId === personnelId)).map((b) => bindingJson(t, b)))
   })
 
   router.get('/vms/car/personnel/bind/record', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const carId = queryInt(req, 'carId', 0)
     return ok(history(t.bindings.filter((b) => b.carId === carId)).map((b) => bindingJson(t, b)))
   })
 
   router.get('/vms/car/page', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const rows = t.vehicles.filter((v) => matches(req, v)).map((v) => carListJson(t, v))
     return page(rows, queryInt(req, 'page', 1), queryInt(req, 'limit', 20))
   })
 
   router.get('/ims/project/car/page', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const projectId = queryInt(req, 'projectId', 0)
     const rows = t.projectCars
       .filter((link) => link.projectId === projectId)
@@ -149,7 +150,7 @@ export function registerVehicleRoutes(router: Router): void {
   })
 
   router.post('/ims/project/car/add', (req) => {
-    const t = tables(req)
+    const t = vehicleTables(req)
     const body = bodyMap(req)
     const vehicle = t.vehicles.find((v) => v.id === body.carId)
     if (!vehicle || typeof body.projectId !== 'number') return fail('参数错误')
@@ -159,7 +160,7 @@ export function registerVehicleRoutes(router: Router): void {
   })
 
   router.get('/vms/car/device/getByCarId', (req) => {
-    const vehicle = tables(req).vehicles.find((v) => v.id === queryInt(req, 'carId', 0))
+    const vehicle = vehicleTables(req).vehicles.find((v) => v.id === queryInt(req, 'carId', 0))
     if (!vehicle) return fail('未找到该车辆')
     const video = vehicle.video
     if (!video) return ok(null)

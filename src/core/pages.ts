@@ -31,18 +31,30 @@ export const Pages = {
   BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage'),
   // settings { fromVehicleList }: a join refreshes the vehicle list; arg: the vehicle's CarListInfo
   BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage'),
-  // arg: the vehicle's CarVideoInfo
-  CarVideoPage: namedPage('CarVideoPage', { placeholderTitle: '车载视频' }),
   // settings { url, title }: the web page shown and the bar's title
-  ZWebViewPage: namedPage('ZWebViewPage', { placeholderTitle: '车辆轨迹' }),
-  AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
-  AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
+  ZWebViewPage: namedPage('ZWebViewPage'),
+  // arg: the vehicle's CarVideoInfo
+  CarVideoPage: namedPage('CarVideoPage'),
+  // arg: the recording's CarVideoGisInfo, its mobileNo set to the device's
+  CarVideoDetailPage: namedPage('CarVideoDetailPage'),
+  // settings { id }: the in-car terminal's id as text
+  CarGisPage: namedPage('CarGisPage'),
+  AddGasPage: namedPage('AddGasPage'),
+  AddMaintenancePage: namedPage('AddMaintenancePage'),
   BindingVehiclePage: namedPage('BindingVehiclePage'),
   BindingVehicleListPage: namedPage('BindingVehicleListPage'),
   // settings { fromCar }, optional arg: a vehicle number
-  MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
+  MaintenanceListPage: namedPage('MaintenanceListPage'),
   // settings { fromCar }, optional arg: a vehicle number
-  GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
+  GasListPage: namedPage('GasListPage'),
+  // answers the chosen filter chips
+  GasFilterPage: namedPage('GasFilterPage'),
+  // arg: the GasInfo shown
+  GasDetailPage: namedPage('GasDetailPage'),
+  // answers the chosen filter chips
+  MaintenanceFilterPage: namedPage('MaintenanceFilterPage'),
+  // arg: the MaintenanceInfo of the list's row
+  MaintenanceDetailPage: namedPage('MaintenanceDetailPage'),
   // arg: the project id
   ProjectCarListPage: namedPage('ProjectCarListPage'),
   AddPutStoragePage: namedPage('AddPutStoragePage'),

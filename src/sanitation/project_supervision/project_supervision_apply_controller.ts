@@ -10,7 +10,7 @@ import { WorkHomeApi } from '@/home/work_home/work_home_api'
 import { ProjectSupervisionApi, type SupervisionFiling } from './project_supervision_api'
 
 /** The role in a project that may name the person responsible for a problem. */
-export const DUTY_ROLE = 1
+const DUTY_ROLE = 1
 /** A filing without a responsible person, and one with. */
 const SOURCE_PLAIN = 1
 const SOURCE_WITH_DUTY = 2

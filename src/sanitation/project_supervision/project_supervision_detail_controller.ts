@@ -8,7 +8,7 @@ import { asRecord } from '@/net/record'
 import { isReplied, ProjectSupervisionInfo } from './project_supervision_entity'
 
 /** The code that lets a user answer a feedback. */
-export const REPLY_CODE = 'ims_project_feedback:reply'
+const REPLY_CODE = 'ims_project_feedback:reply'
 /** The design width the photo tiles are laid out in. */
 const SCREEN_WIDTH = 375
 /** Three tiles with two gaps of 10 inside a block with 14 at each side. */

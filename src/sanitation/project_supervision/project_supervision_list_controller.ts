@@ -7,7 +7,7 @@ import { ProjectSupervisionApi } from './project_supervision_api'
 import type { ProjectSupervisionInfo } from './project_supervision_entity'
 
 /** Chip types of the feedback filter; the project goes by its name, never its id. */
-export const SUPERVISION_CHIP_KEYS: ChipKeys = {
+const SUPERVISION_CHIP_KEYS: ChipKeys = {
   0: { key: 'projectName', from: 'title' },
   1: { key: 'personnelName', from: 'title' },
   2: { key: 'startTime', from: 'title' },

@@ -18,10 +18,8 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/core/navigator', async (original) => ({
   ...(await original<typeof import('@/core/navigator')>()),
   Navigator: {
-    push: (page: { name: string; settings?: Record<string, unknown> }, arg: unknown) => {
-      // a placeholder's title is not the detail's business
-      const { placeholderTitle: _placeholder, ...settings } = page.settings ?? {}
-      fake.pushed.push([page.name, settings, arg])
+    push: (page: { name: string; settings?: unknown }, arg: unknown) => {
+      fake.pushed.push([page.name, page.settings, arg])
       return Promise.resolve(undefined)
     },
   },

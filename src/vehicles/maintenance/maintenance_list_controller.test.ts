@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+
+import { FilterInfo } from '@/kit/filter_info'
+import { GasListController } from '@/vehicles/gas/gas_list_controller'
+
+import { MaintenanceListController } from './maintenance_list_controller'
+
+const chip = (title: string, value: number | undefined, type: number, selected = true) => new FilterInfo(title, value, type, selected)
+
+describe("the vehicle record lists' queries", () => {
+  it.each([
+    ['all orders, first page', undefined, 1, [], 1, { page: 1, limit: 20, carNo: null, type: 1 }],
+    ["a vehicle's upkeep, first page", '浙A·B1037', 2, [], 1, { page: 1, limit: 20, carNo: '浙A·B1037', type: 2 }],
+    ['a later page', undefined, 2, [], 3, { page: 3, limit: 20, carNo: null, maintenanceType: 2 }],
+    ['the category "全部" replacing the tab', undefined, 2, [chip('全部', 0, 1)], 1, { page: 1, limit: 20, carNo: null, type: 0 }],
+    ["a category beside a later page's tab", undefined, 1, [chip('其他', 2, 1)], 2, { page: 2, limit: 20, carNo: null, maintenanceType: 1, type: 2 }],
+    ['a deselected category', undefined, 2, [chip('全部', 0, 1, false)], 1, { page: 1, limit: 20, carNo: null, type: 2 }],
+    [
+      'a plate chip replacing the vehicle',
+      '浙A·B1037',
+      1,
+      [chip('C10', undefined, 0), chip('2026-12-01', undefined, 2)],
+      1,
+      { page: 1, limit: 20, carNo: 'C10', type: 1, startTime: '2026-12-01' },
+    ],
+  ] satisfies [string, string | undefined, number, FilterInfo[], number, object][])('maintenance: %s', (_name, arg, tab, chips, page, query) => {
+    const c = new MaintenanceListController(arg)
+    c.maintenanceType = tab
+    c.filterList = chips
+    expect(c.buildQuery(page)).toStrictEqual(query)
+    expect(Object.keys(c.buildQuery(page))).toEqual(Object.keys(query))
+  })
+
+  it.each([
+    ['all records', undefined, [], { page: 1, limit: 20 }],
+    ["a vehicle's records", '浙A·B1037', [], { page: 1, limit: 20, carNo: '浙A·B1037' }],
+    ['a use chip', undefined, [chip('垃圾清运', 2, 1)], { page: 1, limit: 20, carUseId: 2 }],
+    ["a plate chip in the vehicle's place", '浙A·B1037', [chip('张', undefined, 3), chip('C10', undefined, 0)], { page: 1, limit: 20, carNo: 'C10', driverName: '张' }],
+  ] satisfies [string, string | undefined, FilterInfo[], object][])('refuelling: %s', (_name, arg, chips, query) => {
+    const c = new GasListController(arg)
+    c.filterList = chips
+    expect(c.buildQuery(1)).toStrictEqual(query)
+    expect(Object.keys(c.buildQuery(1))).toEqual(Object.keys(query))
+  })
+})
