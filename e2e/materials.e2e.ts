@@ -34,6 +34,25 @@ async function openMenu(page: Page, request: APIRequestContext, title: string): 
   await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
 }
 
+/**
+ * Notes every toast text that appears. A decision's toast is closed again at
+ * once by the loading toast of the list that reloads behind it, too soon to
+ * be sure of catching it on screen.
+ */
+async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __toasts: seen })
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const text = el.textContent?.trim() ?? ''
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 test('should record a stock-in that the stock-in list then shows first', async ({ page, request }) => {
@@ -122,6 +141,7 @@ test('should page and filter the stock-in list by its chips', async ({ page, req
 })
 
 test('should confirm a stock-out from the confirmation list and show the list without it after the refresh', async ({ page, request }) => {
+  const toasts = await noteToasts(page)
   await openTile(page, request, '出库确认')
   const list = pageOf(page, 'OutStorageConfirmPage')
   await expect(list.getByTestId('confirm-row')).toHaveCount(20)
@@ -135,9 +155,10 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   const detail = pageOf(page, 'OutStorageDetailPage')
   await expect(detail.getByTestId('detail-title')).toHaveText(number)
   await expect(detail.getByTestId('checkout-refuse')).toBeVisible()
+  await detail.getByTestId('checkout-agree').scrollIntoViewIfNeeded()
   await shot(page, 'out_storage_detail_waiting')
   await detail.getByTestId('checkout-agree').click()
-  await expect(page.locator('.van-toast', { hasText: '已同意' })).toBeVisible()
+  await expect.poll(toasts).toContain('已同意')
   await expect(detail).toBeHidden()
   await expect(list.getByRole('button', { name: number })).toHaveCount(0)
   const confirms = (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/confirm')
@@ -153,10 +174,12 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   const issued = pageOf(page, 'OutStorageDetailPage')
   await expect(issued.getByText('实际领物资时间')).toBeVisible()
   await expect(issued.getByTestId('checkout-agree')).toHaveCount(0)
+  await issued.getByText('实际领物资时间').scrollIntoViewIfNeeded()
   await shot(page, 'out_storage_detail_issued')
 })
 
 test('should refuse a stock-out from the stock-out list, which then shows it without buttons', async ({ page, request }) => {
+  const toasts = await noteToasts(page)
   await openMenu(page, request, '出库列表')
   const list = pageOf(page, 'OutStoragePage')
   await expect(list.getByTestId('list-total')).toHaveText('共计 31 个')
@@ -165,7 +188,7 @@ test('should refuse a stock-out from the stock-out list, which then shows it wit
   await list.getByTestId('store-row').first().click()
   const detail = pageOf(page, 'OutStorageDetailPage')
   await detail.getByTestId('checkout-refuse').click()
-  await expect(page.locator('.van-toast', { hasText: '已拒绝' })).toBeVisible()
+  await expect.poll(toasts).toContain('已拒绝')
   await expect(detail).toBeHidden()
   await expect.poll(async () => (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/page').length).toBe(2)
   await list.getByRole('button', { name: number }).click()

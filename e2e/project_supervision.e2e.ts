@@ -148,6 +148,16 @@ test('should show no reply button to a user without the reply code', async ({ pa
   await expect(detail.getByTestId('detail-state')).toHaveText('未回复')
   await expect(detail.getByTestId('detail-problem-photos')).toBeVisible()
   await expect(detail.getByRole('button', { name: '回复' })).toHaveCount(0)
+  await shot(page, 'detail_without_code')
+
+  // seven photos take three rows of the three-to-a-row area
+  await page.goBack()
+  await list.getByTestId('supervision-row').filter({ hasText: '已回复' }).first().click()
+  const problems = detail.getByTestId('detail-problem-photos')
+  await expect(problems.getByTestId('photo-area-tile')).toHaveCount(7)
+  const [area, tile] = await Promise.all([problems.evaluate((el) => el.clientHeight - 28), problems.getByTestId('photo-area-tile').first().boundingBox()])
+  expect(Math.abs(area - (3 * (tile?.height ?? 0) + 20))).toBeLessThan(1.5)
+  await shot(page, 'detail_seven_photos')
 })
 
 test('should keep the form safe: no more photos than allowed, the responsible person only with its role, one send per tap burst', async ({ page }) => {

@@ -53,7 +53,7 @@ function picture(label: string, colour: string): StoredFile['bytes'] {
 }
 
 /**
- * Feedback across the four projects, newest first: every other one answered,
+ * Feedback across the four projects, newest first: every third one answered,
  * photo counts from none to ten, dates from today back. The photos are put
  * among the served files.
  */
@@ -67,8 +67,8 @@ export function seedFeedback(files: Map<string, StoredFile>, leaderOf: (projectI
     const id = FEEDBACK_COUNT - i
     const projectId = PROJECT_IDS[i % PROJECT_IDS.length]
     const count = PHOTO_COUNTS[i % PHOTO_COUNTS.length]
-    const replied = i % 2 === 1
-    const named = i % 3 === 0
+    const replied = i % 3 === 1
+    const named = i % 2 === 0
     rows.push({
       id,
       projectId,
