@@ -45,14 +45,14 @@ export interface ProjectCar {
   carId: number
 }
 
-export const VEHICLE_COUNT = 26
+const VEHICLE_COUNT = 26
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ'
 const MODELS = ['东风天锦', '福田欧马可', '江铃顺达', '重汽豪沃', '宇通环卫']
 const TYPES = ['洗扫车', '压缩式垃圾车', '洒水车', '勾臂车']
 /** Drivers of the personnel seed (every fourth person and person 3). */
 const DRIVERS = [3, 4, 8, 12, 16, 20, 24]
 
-export function qrNoOf(index: number): string {
+function qrNoOf(index: number): string {
   return `V${String(index).padStart(4, '0')}`
 }
 

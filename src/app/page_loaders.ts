@@ -1,13 +1,7 @@
 import type { PageLoader } from '@/core/navigator'
 import type { PageName } from '@/core/pages'
 
-/**
- * The component behind every page name, each in a chunk of its own. A screen
- * that is not built yet stands as a placeholder showing its title and
- * argument; its feature replaces the line with the real page.
- */
-const placeholder: PageLoader = () => import('./placeholder_page.vue')
-
+/** The component behind every page name, each in a chunk of its own. */
 export const PageLoaders = {
   LoginPage: () => import('@/login/login_page.vue'),
   GetCodePage: () => import('@/login/get_code_page.vue'),
@@ -22,8 +16,8 @@ export const PageLoaders = {
   CarQRScanPage: () => import('@/vehicles/car_qr_scan/car_qr_scan_page.vue'),
   AddBindingVehicleCarPage: () => import('@/vehicles/binding_vehicle/add_binding_vehicle_car_page.vue'),
   BindingVehicleRecordPage: () => import('@/vehicles/binding_vehicle/binding_vehicle_record_page.vue'),
-  BindingVehicleFilterPage: placeholder,
-  BindingVehicleDetailPage: placeholder,
+  BindingVehicleFilterPage: () => import('@/vehicles/binding_vehicle_list/binding_vehicle_filter_page.vue'),
+  BindingVehicleDetailPage: () => import('@/vehicles/binding_vehicle_detail/binding_vehicle_detail_page.vue'),
   ZWebViewPage: () => import('@/vehicles/web_view/z_web_view_page.vue'),
   CarVideoPage: () => import('@/vehicles/car_video/car_video_page.vue'),
   CarVideoDetailPage: () => import('@/vehicles/car_video/car_video_detail_page.vue'),
@@ -31,14 +25,14 @@ export const PageLoaders = {
   AddGasPage: () => import('@/vehicles/gas/add_gas_page.vue'),
   AddMaintenancePage: () => import('@/vehicles/maintenance/add_maintenance_page.vue'),
   BindingVehiclePage: () => import('@/vehicles/binding_vehicle/binding_vehicle_page.vue'),
-  BindingVehicleListPage: placeholder,
+  BindingVehicleListPage: () => import('@/vehicles/binding_vehicle_list/binding_vehicle_list_page.vue'),
   MaintenanceListPage: () => import('@/vehicles/maintenance/maintenance_list_page.vue'),
   GasListPage: () => import('@/vehicles/gas/gas_list_page.vue'),
   GasFilterPage: () => import('@/vehicles/gas/gas_filter_page.vue'),
   GasDetailPage: () => import('@/vehicles/gas/gas_detail_page.vue'),
   MaintenanceFilterPage: () => import('@/vehicles/maintenance/maintenance_filter_page.vue'),
   MaintenanceDetailPage: () => import('@/vehicles/maintenance/maintenance_detail_page.vue'),
-  ProjectCarListPage: placeholder,
+  ProjectCarListPage: () => import('@/vehicles/project_car_list/project_car_list_page.vue'),
   AddPutStoragePage: () => import('@/materials/put_storage/add_put_storage_page.vue'),
   OutStorageConfirmPage: () => import('@/materials/out_storage/out_storage_confirm_page.vue'),
   InSupplieslePage: () => import('@/materials/supplies/in_suppliesle_page.vue'),

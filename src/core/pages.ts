@@ -24,13 +24,13 @@ export const Pages = {
   // settings { title }, arg: the mode: 0 opens AddBindingVehicleCarPage with the scanned text, 1 answers the text, 2 opens RubbishEntryPage with it
   CarQRScanPage: namedPage('CarQRScanPage'),
   // arg: the scanned vehicle code
-  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage', { placeholderTitle: '绑定车辆' }),
+  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage'),
   // settings { title }, arg: none for the driver's own bindings, or a vehicle id for that vehicle's drivers
-  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage', { placeholderTitle: '车辆绑定记录' }),
+  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage'),
   // answers the chosen filter chips
-  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage', { placeholderTitle: '筛选' }),
-  // arg: the vehicle's CarListInfo
-  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage', { placeholderTitle: '车船详情' }),
+  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage'),
+  // settings { fromVehicleList }: a join refreshes the vehicle list; arg: the vehicle's CarListInfo
+  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage'),
   // settings { url, title }: the web page shown and the bar's title
   ZWebViewPage: namedPage('ZWebViewPage'),
   // arg: the vehicle's CarVideoInfo
@@ -41,8 +41,8 @@ export const Pages = {
   CarGisPage: namedPage('CarGisPage'),
   AddGasPage: namedPage('AddGasPage'),
   AddMaintenancePage: namedPage('AddMaintenancePage'),
-  BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
-  BindingVehicleListPage: namedPage('BindingVehicleListPage', { placeholderTitle: '车辆管理' }),
+  BindingVehiclePage: namedPage('BindingVehiclePage'),
+  BindingVehicleListPage: namedPage('BindingVehicleListPage'),
   // settings { fromCar }, optional arg: a vehicle number
   MaintenanceListPage: namedPage('MaintenanceListPage'),
   // settings { fromCar }, optional arg: a vehicle number
@@ -56,7 +56,7 @@ export const Pages = {
   // arg: the MaintenanceInfo of the list's row
   MaintenanceDetailPage: namedPage('MaintenanceDetailPage'),
   // arg: the project id
-  ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
+  ProjectCarListPage: namedPage('ProjectCarListPage'),
   AddPutStoragePage: namedPage('AddPutStoragePage'),
   OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
   InSupplieslePage: namedPage('InSupplieslePage'),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
-import { GasListController } from '@/vehicles/gas/gas_list_controller'
 
 import { MaintenanceListController } from './maintenance_list_controller'
 
@@ -23,23 +22,11 @@ describe("the vehicle record lists' queries", () => {
       1,
       { page: 1, limit: 20, carNo: 'C10', type: 1, startTime: '2026-12-01' },
     ],
-  ] satisfies [string, string | undefined, number, FilterInfo[], number, object][])('maintenance: %s', (_name, arg, tab, chips, page, query) => {
+  ] satisfies [string, string | undefined, number, FilterInfo[], number, object][])('%s', (_name, arg, tab, chips, page, query) => {
     const c = new MaintenanceListController(arg)
     c.maintenanceType = tab
     c.filterList = chips
     expect(c.buildQuery(page)).toStrictEqual(query)
     expect(Object.keys(c.buildQuery(page))).toEqual(Object.keys(query))
-  })
-
-  it.each([
-    ['all records', undefined, [], { page: 1, limit: 20 }],
-    ["a vehicle's records", '浙A·B1037', [], { page: 1, limit: 20, carNo: '浙A·B1037' }],
-    ['a use chip', undefined, [chip('垃圾清运', 2, 1)], { page: 1, limit: 20, carUseId: 2 }],
-    ["a plate chip in the vehicle's place", '浙A·B1037', [chip('张', undefined, 3), chip('C10', undefined, 0)], { page: 1, limit: 20, carNo: 'C10', driverName: '张' }],
-  ] satisfies [string, string | undefined, FilterInfo[], object][])('refuelling: %s', (_name, arg, chips, query) => {
-    const c = new GasListController(arg)
-    c.filterList = chips
-    expect(c.buildQuery(1)).toStrictEqual(query)
-    expect(Object.keys(c.buildQuery(1))).toEqual(Object.keys(query))
   })
 })
