@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, resetDemo, seenRequests } from './support'
+import { openSignedIn, resetDemo, seenRequests, shot } from './support'
 
 // the seeded vehicle V0001 (浙A·B1037) has no driver
 test.use(fakeCameraShowing('V0001'))
 
-const SHOTS = '/tmp/vehicles1'
 const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path)
 
@@ -17,14 +16,14 @@ test('should bind a scanned vehicle, list it in the own history and unbind it th
   await page.getByTestId('work-tiles').getByRole('button').filter({ hasText: '绑定车辆' }).click()
   const menu = pageOf(page, 'BindingVehiclePage')
   await expect(menu.getByRole('button').filter({ hasNotText: /^$/ })).toHaveText(['扫码绑定', '车辆绑定记录'])
-  await page.screenshot({ path: `${SHOTS}/binding-menu.png` })
+  await shot(page, 'binding-menu')
 
   await menu.getByRole('button', { name: '扫码绑定' }).click()
   const confirm = pageOf(page, 'AddBindingVehicleCarPage')
   await expect(confirm.getByTestId('bind-car-no')).toContainText('浙A·B1037')
   await expect(confirm.getByTestId('bind-car-use')).toContainText('道路清扫')
   await expect(confirm.getByTestId('bind-car-model')).toContainText('福田欧马可')
-  await page.screenshot({ path: `${SHOTS}/binding-confirm.png` })
+  await shot(page, 'binding-confirm')
   // the code stays in view of a closed scanner: still one lookup
   await page.waitForTimeout(1500)
   expect((await requestsTo(page, '/vms/car/getByNo')).map((r) => r.query)).toEqual(['?no=V0001'])
@@ -43,13 +42,13 @@ test('should bind a scanned vehicle, list it in the own history and unbind it th
   await expect(rows.nth(0).getByTestId('binding-record-unbind')).toBeVisible()
   await expect(rows.nth(1)).toContainText('2026-11-20 18:05:00')
   await expect(rows.nth(1)).toContainText('已解绑')
-  await page.screenshot({ path: `${SHOTS}/binding-history.png` })
+  await shot(page, 'binding-history')
 
   await rows.nth(0).getByTestId('binding-record-unbind').click()
   const dialog = page.getByTestId('base-dialog')
   await expect(dialog).toContainText('您已成功解绑车辆')
   await expect(dialog.getByRole('button')).toHaveText(['我知道了'])
-  await page.screenshot({ path: `${SHOTS}/binding-unbound-dialog.png` })
+  await shot(page, 'binding-unbound-dialog')
   await dialog.getByRole('button', { name: '我知道了' }).click()
   await expect(menu).toBeVisible()
   expect((await requestsTo(page, '/vms/car/personnel/bind/unbind')).map((r) => decodeURIComponent(r.query))).toEqual(['?no=浙A·B1037'])

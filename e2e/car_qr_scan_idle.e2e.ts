@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, resetDemo } from './support'
+import { openSignedIn, resetDemo, shot } from './support'
 
 // a camera that sees no code
 test.use(fakeCameraShowing(''))
@@ -16,7 +16,7 @@ test('should show the camera under the scan frame, without a torch where the cam
   await expect(scanner.getByTestId('scan-frame')).toBeVisible()
   await expect.poll(() => liveCameraTracks(page)).toBe(1)
   await expect(scanner.getByTestId('scan-torch')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/vehicles1/scanner.png' })
+  await shot(page, 'scanner')
 
   await page.goBack()
   await expect(page.getByTestId('route-init')).toBeVisible()

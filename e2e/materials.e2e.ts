@@ -148,6 +148,9 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   await expect(list.getByTestId('confirm-state').first()).toHaveText('待确认')
   await shot(page, 'out_storage_confirm')
   expect(await lastQuery(request, '/mms/materiel/checkout/page')).toBe('keyword&limit=20&page=1&checkoutState=0')
+  await list.getByTestId('confirm-row').last().scrollIntoViewIfNeeded()
+  await expect(list.getByTestId('confirm-row')).toHaveCount(22)
+  expect(await lastQuery(request, '/mms/materiel/checkout/page')).toBe('keyword&limit=20&page=2&checkoutState=0')
   const number = (await list.getByTestId('confirm-row').first().getAttribute('aria-label')) ?? ''
   expect(number).toMatch(/^CK/)
 
@@ -257,6 +260,9 @@ test("should list a project's holdings, a holding without its material as an emp
   await expect(list.getByTestId('list-total')).toHaveText('共计 22 个')
   expect(await lastQuery(request, '/ims/project/materiel/page')).toBe('page=1&limit=20&projectId=1')
   await shot(page, 'project_supplies_list')
+  await list.getByTestId('store-row').last().scrollIntoViewIfNeeded()
+  await expect(list.getByTestId('store-row')).toHaveCount(22)
+  expect(await lastQuery(request, '/ims/project/materiel/page')).toBe('page=2&limit=20&projectId=1')
 
   await queueAnswer(request, '/ims/project/materiel/page', {
     kind: 'json',

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { drag, openSignedIn, queueAnswer, resetDemo, seenRequests } from './support'
+import { drag, openSignedIn, queueAnswer, resetDemo, seenRequests, shot } from './support'
 
-const SHOTS = '/tmp/vehicles1'
 const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 const queries = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => decodeURIComponent(r.query))
 
@@ -31,7 +30,7 @@ test('should page the vehicle list, filter it by use from the whole row and swit
   await expect(list.getByTestId('nav-title')).toHaveText('车船列表')
   await expect(list.getByTestId('list-total')).toHaveText('共计 26 辆')
   await expect(list.getByTestId('car-row').first()).toContainText('浙A·B1037车船用途：道路清扫车船类型：洗扫车品牌型号：福田欧马可')
-  await page.screenshot({ path: `${SHOTS}/vehicle-list.png` })
+  await shot(page, 'vehicle-list')
   await page.mouse.wheel(0, 5000)
   await expect(list.getByTestId('car-row')).toHaveCount(26)
   await expect(list.getByText('没有更多数据了~')).toBeVisible()
@@ -43,13 +42,13 @@ test('should page the vehicle list, filter it by use from the whole row and swit
   await filter.getByText('车辆用途', { exact: true }).click()
   await pickRow(page, '垃圾清运')
   await expect(filter.getByTestId('filter-pick-1')).toHaveText('垃圾清运')
-  await page.screenshot({ path: `${SHOTS}/vehicle-filter.png` })
+  await shot(page, 'vehicle-filter')
   await filter.getByTestId('filter-done').click()
 
   await expect(list.getByRole('checkbox')).toHaveText(['浙A', '垃圾清运'])
   await expect(list.getByTestId('list-total')).toHaveText('共计 7 辆')
   await expect(list.getByTestId('car-row')).toHaveCount(7)
-  await page.screenshot({ path: `${SHOTS}/vehicle-list-chips.png` })
+  await shot(page, 'vehicle-list-chips')
   await list.getByRole('checkbox', { name: '垃圾清运' }).click()
   await list.getByRole('checkbox', { name: '浙A' }).click()
   await expect(list.getByTestId('list-total')).toHaveText('共计 26 辆')
@@ -70,7 +69,7 @@ test('should show a failed refresh and load again when pulled', async ({ page, r
   const list = pageOf(page, 'BindingVehicleListPage')
   await expect(list.getByTestId('list-refresh-failed')).toBeVisible()
   await expect(list.locator('.van-loading')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/vehicle-list-failed.png` })
+  await shot(page, 'vehicle-list-failed')
   await drag(page, 187, 200, 450)
   await expect(list.getByTestId('car-row')).toHaveCount(20)
   await expect(list.getByTestId('list-refresh-failed')).toHaveCount(0)
@@ -85,7 +84,7 @@ test('should open a detail, join a project and refresh the list behind it, then 
   await expect(detail.getByTestId('vehicle-menu').getByRole('button')).toHaveText(['车辆轨迹', '驾驶员关联记录', '加油录入', '车载视频', '车辆维保'])
   await expect(detail.getByTestId('driver-card')).toHaveCount(0)
   await expect(detail.getByTestId('vehicle-period')).toContainText('2017-02-01-2032-02-01')
-  await page.screenshot({ path: `${SHOTS}/vehicle-detail-join.png` })
+  await shot(page, 'vehicle-detail-join')
 
   await detail.getByRole('button', { name: '加入项目' }).click()
   await pickRow(page, '余杭区绿化养护项目')
@@ -99,14 +98,14 @@ test('should open a detail, join a project and refresh the list behind it, then 
   await page.goBack()
   await list.getByTestId('car-row').nth(3).click()
   await expect(detail.getByTestId('driver-card')).toContainText('绑定司机信息')
-  await page.screenshot({ path: `${SHOTS}/vehicle-detail-driver.png` })
+  await shot(page, 'vehicle-detail-driver')
   await detail.getByRole('button', { name: '驾驶员关联记录' }).click()
   const history = pageOf(page, 'BindingVehicleRecordPage')
   await expect(history.getByTestId('nav-title')).toHaveText('驾驶员关联记录')
   await expect(history.getByTestId('binding-record').first()).toContainText('已绑定')
   await expect(history.getByTestId('binding-record').first()).toContainText('司机姓名')
   await expect(history.getByTestId('binding-record-unbind')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/vehicle-history.png` })
+  await shot(page, 'vehicle-history')
 })
 
 test("should list a project's vehicles and open one without a join button", async ({ page, request }) => {
@@ -116,7 +115,7 @@ test("should list a project's vehicles and open one without a join button", asyn
   const list = pageOf(page, 'ProjectCarListPage')
   await expect(list.getByTestId('car-row')).toHaveCount(6)
   await expect(list.getByTestId('list-total')).toHaveText('共计 6 辆')
-  await page.screenshot({ path: `${SHOTS}/project-car-list.png` })
+  await shot(page, 'project-car-list')
   expect(await queries(page, '/ims/project/car/page')).toEqual(['?keyword&limit=20&page=1&projectId=2'])
   await list.getByTestId('car-row').first().click()
   const detail = pageOf(page, 'BindingVehicleDetailPage')
