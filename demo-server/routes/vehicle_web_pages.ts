@@ -93,7 +93,7 @@ export const VIDEO_PLAYBACK_PAGE = page(
   '视频回放',
   `<h1>视频回放</h1>
   <div class="muted" id="params"></div>
-  <button type="button" id="play" style="margin-top:12px">播放</button>
+  <div class="actions" style="margin-top:12px"><button type="button" id="play">播放</button></div>
   <div class="muted" id="state"></div>`,
   `
   const lines = ['mobile', 'channel', 'mediaType', 'streamType', 'storageType', 'startTime', 'endTime'].map((key) => key + '：' + (params.get(key) ?? ''))
