@@ -27,6 +27,14 @@ export interface NativeWebView {
   close(): Promise<void>
 }
 
+// There is one native view: every opening and closing, of any page, runs after the one before.
+let steps: Promise<void> = Promise.resolve()
+
+/** Runs `step` after every earlier step; a failed step is logged and does not stop the later ones. */
+export function inNativeOrder(step: () => Promise<void>): void {
+  steps = steps.then(step).catch((error: unknown) => Logger.write(`web view failed: ${String(error)}`, { isError: true }))
+}
+
 export async function openNativeWebView(spec: NativeWebViewSpec): Promise<NativeWebView> {
   const { InAppBrowser } = await import('@capgo/inappbrowser')
   let url = spec.url
