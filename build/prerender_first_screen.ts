@@ -5,8 +5,9 @@ import { pathToFileURL } from 'node:url'
 
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
+import { criticalCss } from './critical_css.ts'
 import type { FirstScreenMarkup } from '../src/app/first_screen_render'
-import { PRERENDERED, PRERENDERED_NOTICE } from '../src/app/first_paint.ts'
+import { DEFERRED_CSS, PRERENDERED, PRERENDERED_NOTICE } from '../src/app/first_paint.ts'
 
 const RENDER_ENTRY = 'src/app/first_screen_render.ts'
 const RENDER_FILE = 'first_screen_render.mjs'
@@ -47,9 +48,17 @@ async function renderInNode(config: ResolvedConfig, screensCss: string): Promise
       mode: config.mode,
       logLevel: 'warn',
       plugins: [emptyStore()],
-      // bundled whole: the UI library's modules import their stylesheets, which Node cannot load
+      // bundled whole: the UI library's modules import their stylesheets, which Node cannot load;
+      // every file is .mjs, so that Node (and loaders run under it) read them as modules wherever they lie
       ssr: { noExternal: true },
-      build: { ssr: RENDER_ENTRY, outDir, emptyOutDir: true, copyPublicDir: false, minify: false, rolldownOptions: { output: { entryFileNames: RENDER_FILE } } },
+      build: {
+        ssr: RENDER_ENTRY,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        rolldownOptions: { output: { entryFileNames: RENDER_FILE, chunkFileNames: '[name]-[hash].mjs' } },
+      },
     })
     const { renderFirstScreen } = (await import(pathToFileURL(join(outDir, RENDER_FILE)).href)) as typeof import('../src/app/first_screen_render')
     // the app's start-up log lines (written a task later) mean nothing at build time
@@ -97,16 +106,19 @@ export function prerenderFirstScreen(): Plugin {
       let html = await readFile(page, 'utf8')
       const markup = await renderInNode(config, `#app[${PRERENDERED}], [${PRERENDERED_NOTICE}]`)
 
-      const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)]
-      const styles = await Promise.all(links.map(([, href]) => inlineStylesheet(options.dir as string, config.base, href)))
-      for (const [index, [tag, href]] of links.entries()) {
-        // the inline copy stands for the file: the disabled link tells the lazy loader it is there, and is never fetched
-        html = html.replace(tag, `<style>${styles[index]}</style><link rel="stylesheet" href="${href}" disabled>`)
-      }
-      html = html.replace('</title>', `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${markup.headScript}</script>`)
       // the built notice is never hydrated and never looked up: only the app's own notice carries test ids
       const notice = markup.notice.replace(/\sdata-testid="[^"]*"/g, '')
-      html = html.replace('<div id="app"></div>', `<div id="app" ${PRERENDERED}>${markup.app}</div><div ${PRERENDERED_NOTICE}>${notice}</div>`)
+      const screens = `<div id="app" ${PRERENDERED}>${markup.app}</div><div ${PRERENDERED_NOTICE}>${notice}</div>`
+      const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\s*/g)]
+      const styles = await Promise.all(links.map(([, href]) => inlineStylesheet(options.dir as string, config.base, href)))
+      for (const [tag] of links) html = html.replace(tag, '')
+      html = html.replace(
+        '</title>',
+        `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${markup.headScript}</script>\n    <style>${criticalCss(styles.join(''), `<body>${screens}</body>`)}</style>`,
+      )
+      // the whole stylesheets wait, unfetched, until the app turns them on; the lazy loader sees them as present
+      const deferred = links.map(([tag]) => tag.trim().replace('<link ', `<link ${DEFERRED_CSS} disabled `)).join('')
+      html = html.replace('<div id="app"></div>', `${screens}\n    ${deferred}`)
       await writeFile(page, html)
     },
   }

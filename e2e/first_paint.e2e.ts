@@ -24,9 +24,11 @@ async function openHeld(page: Page): Promise<() => void> {
   return release
 }
 
+/** The app has hydrated the screen, the built notice has left, and the app's whole stylesheets apply. */
 async function takenOver(page: Page): Promise<void> {
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered')
   await expect(page.locator('[data-prerendered-notice]')).toHaveCount(0)
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-css]')].every((link) => !link.disabled && link.sheet))
 }
 
 /** The painted screen with its images drawn. */

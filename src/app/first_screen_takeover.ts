@@ -4,7 +4,7 @@ import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { LoginController, MERCHANT, STAFF } from '@/login/login_controller'
 
-import { EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
+import { DEFERRED_CSS, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
 /** The built notice stays over the app's own at most this long, should its fade-in never report its end. */
 const NOTICE_HANDOVER_MS = 1000
 
@@ -16,6 +16,29 @@ function firstPageLoaded(): Promise<void> {
       { immediate: true },
     )
   })
+}
+
+/** Turns the app's whole stylesheets on; answers when they have loaded (or failed to). */
+function wholeStylesheets(): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_CSS}][disabled]`)]
+  return Promise.all(
+    links.map((link) => {
+      const settled = new Promise((done) => {
+        link.addEventListener('load', done, { once: true })
+        link.addEventListener('error', done, { once: true })
+      })
+      link.disabled = false
+      return settled
+    }),
+  )
+}
+
+/**
+ * The taken-over screen carries its own rules, so turning the whole
+ * stylesheets on, which restyles the page, waits for the frame after it.
+ */
+function wholeStylesheetsAfterFrame(): void {
+  requestAnimationFrame(() => setTimeout(() => void wholeStylesheets(), 0))
 }
 
 /** What was typed and ticked on the painted login screen before the app took it over. */
@@ -74,6 +97,7 @@ export async function mountRoot(view: Component, root: HTMLElement): Promise<voi
   const notice = document.querySelector<HTMLElement>(`[${PRERENDERED_NOTICE}]`)
   const onLogin = Navigator.stack.length === 1 && Navigator.stack[0].route === '/login'
   if (!root.hasAttribute(PRERENDERED) || !onLogin) {
+    await wholeStylesheets()
     createApp(view).mount(root)
     root.removeAttribute(PRERENDERED)
     notice?.remove()
@@ -83,6 +107,7 @@ export async function mountRoot(view: Component, root: HTMLElement): Promise<voi
   takeLoginInput(root)
   createSSRApp(view).mount(root)
   root.removeAttribute(PRERENDERED)
+  wholeStylesheetsAfterFrame()
   // the login screen's controller is ready now: the privacy notice, when due, has opened in a layer of its own
   const layer = [...document.querySelectorAll('body > .kit-layer')].at(-1)
   if (notice && layer && getComputedStyle(notice).display !== 'none') handOverNotice(notice, layer)
