@@ -1,23 +1,11 @@
-import { execSync } from 'node:child_process'
-
 import { defineConfig } from '@playwright/test'
+
+import { LAUNCH_OPTIONS } from './e2e/browser_launch'
 
 // Browser tests: the built app and the demo API server on one port, Debian's
 // Chromium at the design size. E2E_PORT lets several runs share a machine.
 const port = Number.parseInt(process.env.E2E_PORT ?? '3199', 10)
 const origin = `http://127.0.0.1:${port}`
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found on PATH; set CHROMIUM_PATH')
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,10 +24,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: LAUNCH_OPTIONS,
     screenshot: 'only-on-failure',
   },
   webServer: {

@@ -80,6 +80,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
+      // the plugin ships without types
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-call
       plugins: [pxToViewport({ viewportWidth: 375, unitPrecision: 4, minPixelValue: 1, exclude: [] })],
     },
   },

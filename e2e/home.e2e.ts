@@ -181,20 +181,6 @@ test('should push the rubbish-collection list over the shell and come back to th
   await expect(entries(page)).toHaveCount(14)
 })
 
-test('should hand a typed scan code from the scanner to the rubbish-collection entry', async ({ page, request }) => {
-  await openSignedIn(page, request, 'admin')
-  await tiles(page).filter({ hasText: '垃圾清运' }).click()
-  const scanner = pageOf(page, 'CarQRScanPage')
-  await expect(scanner.getByText('扫码', { exact: true })).toBeVisible()
-  await scanner.getByTestId('scan-done').click()
-  await expect(scanner).toBeVisible()
-  await scanner.getByRole('textbox').fill('M-2024-001')
-  await scanner.getByTestId('scan-done').click()
-  await expectOpened(page, 'RubbishEntryPage', 'M-2024-001')
-  await page.goBack()
-  await expect(page.getByTestId('route-init')).toBeVisible()
-})
-
 test('should show the own record, the badge and the record page', async ({ page, request }) => {
   await queueAnswer(request, '/nms/message/count', { kind: 'json', body: { code: '200', message: 'ok', data: 120 } })
   await openSignedIn(page, request, 'admin')

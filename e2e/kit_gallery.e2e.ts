@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { resetDemo, storeValues } from './support'
+import { drag, resetDemo, storeValues } from './support'
 
 // The kit gallery (#/__kit) of the browser-test build: each kit view at 375 x 667.
 const SHOTS = process.env.KIT_SHOTS_DIR
@@ -13,16 +13,6 @@ async function openGallery(page: Page, section: string): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** A real one-finger drag through the browser's touch input. */
-async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))

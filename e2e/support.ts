@@ -54,3 +54,18 @@ export async function queueAnswer(request: APIRequestContext, path: string, answ
 export async function seenRequests(request: APIRequestContext): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
   return (await (await request.get('/__demo/requests')).json()) as { method: string; path: string; query: string; body: unknown }[]
 }
+
+/** A real one-finger drag through the browser's touch input. */
+export async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 10 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A screenshot for looking at by hand, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
+}

@@ -1,4 +1,4 @@
-// Runs every check in turn: type-check, unit tests, browser tests. Prints one
+// Runs every check in turn: type-check, lint, format, layer and unused-code checks, unit tests, browser tests. Prints one
 // closing line "N passed, N failed" summed over the runners; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -26,8 +26,18 @@ function readJson(file) {
   }
 }
 
-if (run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed += 1
-else failed += 1
+// each check counts as one test: it passes or it fails the run
+const checks = [
+  ['type-check', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['eslint', '.']],
+  ['format check', ['prettier', '--check', '.']],
+  ['layer check', ['depcruise', 'src', 'demo-server', 'e2e', 'bench']],
+  ['unused-code check', ['knip']],
+]
+for (const [label, args] of checks) {
+  if (run(label, 'npx', args)) passed += 1
+  else failed += 1
+}
 
 run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`])
 const unit = readJson(`${out}/unit.json`)

@@ -10,7 +10,8 @@ export const EDUCATION_OPTIONS = ['文盲', '小学', '初中', '高中', '大�
 const DEPARTMENTS = ['环卫一部', '环卫二部', '车辆调度部', '综合管理部']
 const POSITIONS = ['保洁员', '驾驶员', '班组长', '项目经理']
 const PROFESSIONS = ['道路清扫', '垃圾清运', '公厕保洁', '绿化养护']
-const CAR_USES = ['道路清扫', '垃圾清运', '洒水降尘', '转运']
+/** The vehicle uses; an option's id is its place from 1. */
+export const CAR_USES = ['道路清扫', '垃圾清运', '洒水降尘', '转运']
 
 const IMAGE_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',

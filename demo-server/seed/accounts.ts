@@ -60,5 +60,7 @@ export function seedAccounts(): Account[] {
       authorizationCodes: ['sign_in', 'ims_project:joined', 'receive_materiel'],
     },
     { account: 'merchant', password: DEMO_PASSWORD, type: 2, mobile: '13800000003', memberId: 201, authorizationCodes: [] },
+    { account: 'merchant2', password: DEMO_PASSWORD, type: 2, mobile: '13900000202', memberId: 202, authorizationCodes: [] },
+    { account: 'merchant3', password: DEMO_PASSWORD, type: 2, mobile: '13900000203', memberId: 203, authorizationCodes: [] },
   ]
 }

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
+import { Logger } from './logger'
 import { Registry, type ServiceKey } from './registry'
 
 /**
@@ -9,10 +10,16 @@ import { Registry, type ServiceKey } from './registry'
 export abstract class Controller {
   /** Runs once, when the controller is created. */
   onInit(): void {}
-  /** Runs once, after the page showing it has mounted. */
-  onReady(): void {}
+  /** Runs once, after the page showing it has mounted; may start loading without being awaited. */
+  onReady(): void | Promise<void> {}
   /** Runs once, when the page (or the registry entry) goes away. */
   onClose(): void {}
+}
+
+/** Runs a ready step that nobody awaits: a failure is logged instead of being lost unhandled. */
+export function runReady(controller: Controller): void {
+  const done = controller.onReady()
+  if (done) void done.catch((error: unknown) => Logger.write(`ready step failed: ${error instanceof Error ? error.message : String(error)}`, { isError: true }))
 }
 
 /**
@@ -26,7 +33,7 @@ export function useController<T extends Controller>(factory: () => T): T {
   const owned = key !== null && !Registry.isRegistered(key)
   if (owned && key) Registry.put(key, controller)
   controller.onInit()
-  onMounted(() => controller.onReady())
+  onMounted(() => runReady(controller))
   onBeforeUnmount(() => {
     if (owned && key && Registry.isRegistered(key) && Registry.find(key) === controller) {
       Registry.remove(key)
@@ -47,7 +54,7 @@ export function useSharedController<T extends Controller>(key: ServiceKey<T>): T
   onMounted(() => {
     if (readied.has(controller)) return
     readied.add(controller)
-    controller.onReady()
+    runReady(controller)
   })
   return controller
 }

@@ -21,44 +21,94 @@ export const Pages = {
   MessagePage: namedPage('MessagePage'),
   // arg: the message id
   MessageDetailPage: namedPage('MessageDetailPage'),
-  // settings { title }, arg: the mode; mode 2 opens RubbishEntryPage with the scanned text
+  // settings { title }, arg: the mode: 0 opens AddBindingVehicleCarPage with the scanned text, 1 answers the text, 2 opens RubbishEntryPage with it
   CarQRScanPage: namedPage('CarQRScanPage'),
-  AddGasPage: namedPage('AddGasPage', { placeholderTitle: '加油' }),
-  AddMaintenancePage: namedPage('AddMaintenancePage', { placeholderTitle: '维保' }),
-  BindingVehiclePage: namedPage('BindingVehiclePage', { placeholderTitle: '绑定车辆' }),
-  BindingVehicleListPage: namedPage('BindingVehicleListPage', { placeholderTitle: '车辆管理' }),
+  // arg: the scanned vehicle code
+  AddBindingVehicleCarPage: namedPage('AddBindingVehicleCarPage'),
+  // settings { title }, arg: none for the driver's own bindings, or a vehicle id for that vehicle's drivers
+  BindingVehicleRecordPage: namedPage('BindingVehicleRecordPage'),
+  // answers the chosen filter chips
+  BindingVehicleFilterPage: namedPage('BindingVehicleFilterPage'),
+  // settings { fromVehicleList }: a join refreshes the vehicle list; arg: the vehicle's CarListInfo
+  BindingVehicleDetailPage: namedPage('BindingVehicleDetailPage'),
+  // settings { url, title }: the web page shown and the bar's title
+  ZWebViewPage: namedPage('ZWebViewPage'),
+  // arg: the vehicle's CarVideoInfo
+  CarVideoPage: namedPage('CarVideoPage'),
+  // arg: the recording's CarVideoGisInfo, its mobileNo set to the device's
+  CarVideoDetailPage: namedPage('CarVideoDetailPage'),
+  // settings { id }: the in-car terminal's id as text
+  CarGisPage: namedPage('CarGisPage'),
+  AddGasPage: namedPage('AddGasPage'),
+  AddMaintenancePage: namedPage('AddMaintenancePage'),
+  BindingVehiclePage: namedPage('BindingVehiclePage'),
+  BindingVehicleListPage: namedPage('BindingVehicleListPage'),
   // settings { fromCar }, optional arg: a vehicle number
-  MaintenanceListPage: namedPage('MaintenanceListPage', { placeholderTitle: '维保管理' }),
+  MaintenanceListPage: namedPage('MaintenanceListPage'),
   // settings { fromCar }, optional arg: a vehicle number
-  GasListPage: namedPage('GasListPage', { placeholderTitle: '油库管理' }),
+  GasListPage: namedPage('GasListPage'),
+  // answers the chosen filter chips
+  GasFilterPage: namedPage('GasFilterPage'),
+  // arg: the GasInfo shown
+  GasDetailPage: namedPage('GasDetailPage'),
+  // answers the chosen filter chips
+  MaintenanceFilterPage: namedPage('MaintenanceFilterPage'),
+  // arg: the MaintenanceInfo of the list's row
+  MaintenanceDetailPage: namedPage('MaintenanceDetailPage'),
   // arg: the project id
-  ProjectCarListPage: namedPage('ProjectCarListPage', { placeholderTitle: '车船管理' }),
-  AddPutStoragePage: namedPage('AddPutStoragePage', { placeholderTitle: '入库' }),
-  OutStorageConfirmPage: namedPage('OutStorageConfirmPage', { placeholderTitle: '出库确认' }),
-  InSupplieslePage: namedPage('InSupplieslePage', { placeholderTitle: '领物资' }),
-  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage', { placeholderTitle: '发物资' }),
+  ProjectCarListPage: namedPage('ProjectCarListPage'),
+  AddPutStoragePage: namedPage('AddPutStoragePage'),
+  OutStorageConfirmPage: namedPage('OutStorageConfirmPage'),
+  InSupplieslePage: namedPage('InSupplieslePage'),
+  OutSuppliesApplyListPage: namedPage('OutSuppliesApplyListPage'),
+  // arg: the requisition's OutStorageInfo; answers true once its stock is confirmed
+  OutSupplieslePage: namedPage('OutSupplieslePage'),
   // arg: the identified person's UserInfo
-  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage', { placeholderTitle: '发物资' }),
-  ApproveHomePage: namedPage('ApproveHomePage', { placeholderTitle: '审批' }),
-  SuppliesListPage: namedPage('SuppliesListPage', { placeholderTitle: '物资管理' }),
-  PutStoragePage: namedPage('PutStoragePage', { placeholderTitle: '入库列表' }),
-  OutStoragePage: namedPage('OutStoragePage', { placeholderTitle: '出库列表' }),
+  EmployeesOutSupplieslePage: namedPage('EmployeesOutSupplieslePage'),
+  ApproveHomePage: namedPage('ApproveHomePage'),
+  // arg: the approval task's id
+  ApproveDetailPage: namedPage('ApproveDetailPage'),
+  SuppliesListPage: namedPage('SuppliesListPage'),
+  PutStoragePage: namedPage('PutStoragePage'),
+  OutStoragePage: namedPage('OutStoragePage'),
   // arg: the project id
-  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage', { placeholderTitle: '物资管理' }),
-  // arg: the scanned merchant code
-  RubbishEntryPage: namedPage('RubbishEntryPage', { placeholderTitle: '垃圾收运登记' }),
-  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage', { placeholderTitle: '项目督查' }),
+  ProjectSuppliesListPage: namedPage('ProjectSuppliesListPage'),
+  // result: the chips (FilterInfo[]) of the material catalogue filter
+  SuppliesFilterPage: namedPage('SuppliesFilterPage'),
+  // arg: the material's id, or its MaterielInfo (shown without a request)
+  SuppliesDetailPage: namedPage('SuppliesDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-in filter
+  PutStorageFilterPage: namedPage('PutStorageFilterPage'),
+  // arg: the PutStorageInfo row shown
+  PutStorageDetailPage: namedPage('PutStorageDetailPage'),
+  // result: the chips (FilterInfo[]) of the stock-out filter
+  OutStorageFilterPage: namedPage('OutStorageFilterPage'),
+  // arg: the stock-out record's id; result true once a decision was accepted
+  OutStorageDetailPage: namedPage('OutStorageDetailPage'),
+  // arg: the scanned merchant code (a new collection), or the RubbishEntryInfo being corrected (result true once changed)
+  RubbishEntryPage: namedPage('RubbishEntryPage'),
+  ProjectSupervisionApplyPage: namedPage('ProjectSupervisionApplyPage'),
   // arg: none for all projects, or the project id
-  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage', { placeholderTitle: '督查列表' }),
+  ProjectSupervisionListPage: namedPage('ProjectSupervisionListPage'),
+  // answers the chosen filter chips
+  ProjectSupervisionFilterPage: namedPage('ProjectSupervisionFilterPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionDetailPage: namedPage('ProjectSupervisionDetailPage'),
+  // arg: the feedback's ProjectSupervisionInfo
+  ProjectSupervisionReplyPage: namedPage('ProjectSupervisionReplyPage'),
   // arg: a project id picks one worker for that project (result true once added); none browses
   EmployeesRecruitmentPage: namedPage('EmployeesRecruitmentPage'),
   EmployeesFilterPage: namedPage('EmployeesFilterPage'),
   // arg: the project id
   ProjectEmployeesRecruitmentPage: namedPage('ProjectEmployeesRecruitmentPage'),
-  PublicToiletListPage: namedPage('PublicToiletListPage', { placeholderTitle: '公厕管理' }),
+  PublicToiletListPage: namedPage('PublicToiletListPage'),
   // arg: the project id
-  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage', { placeholderTitle: '公厕管理' }),
-  RubbishEntryListPage: namedPage('RubbishEntryListPage', { placeholderTitle: '垃圾收运' }),
+  PublicProjectToiletListPage: namedPage('PublicProjectToiletListPage'),
+  PublicToiletFilterPage: namedPage('PublicToiletFilterPage'),
+  // arg: the ToiletInfo shown
+  PublicToiletDetailPage: namedPage('PublicToiletDetailPage'),
+  RubbishEntryListPage: namedPage('RubbishEntryListPage'),
+  MerchantInfoPage: namedPage('MerchantInfoPage'),
   AddPunchPage: namedPage('AddPunchPage'),
   PunchStatisticsPage: namedPage('PunchStatisticsPage'),
   EmployeesAttendancePage: namedPage('EmployeesAttendancePage'),

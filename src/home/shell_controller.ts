@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
-import type { Controller } from '@/core/controller'
+import { runReady, type Controller } from '@/core/controller'
 import { Registry, type ServiceKey } from '@/core/registry'
 
 /**
@@ -35,7 +35,7 @@ export function useShellController<T extends Controller>(key: ServiceKey<T>, bui
   onMounted(() => {
     if (readied.has(controller)) return
     readied.add(controller)
-    void controller.onReady()
+    runReady(controller)
   })
   if (options.removeOnDispose) {
     const generation = shellGeneration

@@ -76,6 +76,17 @@ describe('FilterScreenController', () => {
     expect(c.pickValue(0)).toBe('环卫一部')
   })
 
+  it("should list an option's own picker line but show and send its name", async () => {
+    const c = new FilterScreenController([{ kind: 'choice', type: 4, label: '物资类别', load: () => Promise.resolve([{ id: 2, name: '耗材', line: '耗材()' }]) }])
+    await c.pickChoice(0)
+    expect(pickers.strings[0].items).toEqual(['耗材()'])
+    pickers.strings[0].onConfirm(0, '耗材()')
+    expect(c.pickValue(0)).toBe('耗材')
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
+    c.filterDone()
+    expect(pop).toHaveBeenCalledWith([new FilterInfo('耗材', 2, 4, true)])
+  })
+
   it('should go back with the chips of the filled fields', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
     const c = new FilterScreenController(fields)

@@ -17,7 +17,8 @@
  * - choice: `load` answers the options `{ id, name }` or undefined after a failed
  *   lookup (the lookup shows its own error; no picker opens and the next tap asks
  *   again). A successful answer serves every later tap of this screen. The chip's
- *   title is the option's name and its value the option's id.
+ *   title is the option's name and its value the option's id; the picker shows
+ *   the option's `line` where it has one.
  *
  * Each opening starts with empty fields; nothing is loaded until a pick row is tapped.
  */
@@ -30,6 +31,8 @@ import { DateType, VQTPickerUtils } from './vqt_picker_utils'
 export interface FilterOption {
   id: number | string | undefined
   name: string
+  /** The picker's row when it says more than the name (the chip and the row show the name only). */
+  line?: string
 }
 
 export type FilterField =
@@ -116,7 +119,7 @@ export class FilterScreenController extends Controller {
         const option = list[i]
         if (option) this.values.chosen[index] = option
       },
-      list.map((o) => o.name),
+      list.map((o) => o.line ?? o.name),
     )
   }
 

@@ -62,7 +62,7 @@ export abstract class PagedListController<Row extends object> extends Controller
 
   override onReady(): void {
     void this.onRefresh()
-    super.onReady()
+    void super.onReady()
   }
 
   /** The query of one request: page, limit, then the selected chips in list order. */

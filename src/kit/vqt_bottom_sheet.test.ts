@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { Navigator } from '@/core/navigator'
@@ -48,7 +48,8 @@ describe('VQTBottomSheet.showText', () => {
     await flush()
     expect(answers).toEqual([[...answer, layersWhenAnswered]])
     expect(layers()).toBe(0)
-    expect(rows()).toHaveLength(0)
+    // the sheet leaves after its closing animation, which a busy machine can stretch
+    await vi.waitFor(() => expect(rows()).toHaveLength(0))
   })
 
   it.each([

@@ -1,15 +1,11 @@
 import { clampMoment, DateType, displayText, partsAt, positionsOf, settleMoment, valueText, wheelsOf, type WheelParts } from './date_picker_rules'
 import { openKitLayer } from './kit_layer'
+import type { PickerSource } from './picker_source'
 import VqtPickerSheet from './vqt_picker_sheet.vue'
 
 export { DateType } from './date_picker_rules'
 
 /** What a picker sheet shows: the rows of each wheel for the positions shown, and an optional rule run when a wheel settles. */
-export interface PickerSource {
-  columns(positions: readonly number[]): string[][]
-  /** Answers the positions the wheels move to (the date picker holds its range here). */
-  settle?(positions: readonly number[], column: number): number[]
-}
 
 export const VQTPickerUtils = {
   /**

@@ -1,7 +1,6 @@
 import { Settings } from '@/core/settings'
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader } from '@/net/json_reader'
 import type { QueryMap } from '@/net/query'
 import { ToastUtils } from '@/kit/toast_utils'
 import { Utils } from '@/utils/utils'
@@ -39,7 +38,7 @@ export class LoginApi {
       loadingText: '登陆中...',
       send: () => this.client.get(this.loginPath, { queryParameters: loginQuery(account, password, type, Date.now()) }),
       // a success without a "data" object fails the reader: no session comes of it
-      read: (body) => LoginBean.fromJson(JsonReader.of(body.data, 'login data').map),
+      read: (body) => LoginBean.fromJson(body.data),
     })
   }
 

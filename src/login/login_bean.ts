@@ -1,23 +1,14 @@
-import type { JsonMap } from '@/net/app_response'
-import { JsonReader } from '@/net/json_reader'
+import * as v from 'valibot'
+
+import { defineRecord, field, type RecordOf } from '@/net/record'
 
 /** The "data" of a login answer: what the session store keeps of a sign-in. */
-export class LoginBean {
-  authorizationCodes?: string[]
-  accessToken?: string
-  personnelId?: number
-  memberId?: number
-
-  static fromJson(map: JsonMap): LoginBean {
-    const json = JsonReader.of(map, 'login answer')
-    const bean = new LoginBean()
-    // an absent list stays absent, so the store writes "[]" for it
-    bean.authorizationCodes = map.authorizationCodes == null ? undefined : json.textList('authorizationCodes')
-    bean.accessToken = json.text('accessToken')
-    bean.personnelId = json.int('personnelId')
-    bean.memberId = json.int('memberId')
-    // part of the answer and type-tested, but not kept
-    json.int('isHeadquartersStaff')
-    return bean
-  }
-}
+export const LoginBean = defineRecord({
+  // an absent list stays absent, so the store writes "[]" for it
+  authorizationCodes: field.optional(v.array(v.string())),
+  accessToken: field.text(),
+  personnelId: field.int(),
+  memberId: field.int(),
+  isHeadquartersStaff: field.unkept(field.int()),
+})
+export type LoginBean = RecordOf<typeof LoginBean>

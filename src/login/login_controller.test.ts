@@ -21,7 +21,7 @@ vi.mock('@/kit/vqt_dialog', () => ({ VQTDialog: { show: vi.fn(), showAllCustomDi
 const login = vi.fn<LoginRepository['login']>()
 
 function bean(fields: Partial<LoginBean>): LoginBean {
-  return Object.assign(new LoginBean(), fields)
+  return Object.assign(LoginBean.fromJson({}), fields)
 }
 
 function filledController(): LoginController {

@@ -4,7 +4,7 @@ import { ToastUtils } from '@/kit/toast_utils'
 
 import { apiAction, apiRequest, NETWORK_FAILURE_TEXT, READER_FAILURE_TEXT, type FailureToast } from './api_call'
 import { AppResponse } from './app_response'
-import { JsonReader } from './json_reader'
+import { defineRecord, field } from './record'
 
 vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
@@ -12,7 +12,8 @@ vi.mock('@/kit/toast_utils', () => ({
 
 const toasts = vi.mocked(ToastUtils)
 const judged = (body: unknown) => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, 'null', '/x'))
-const readId = (body: Record<string, unknown>) => JsonReader.of(body.data).int('id')
+const IdRecord = defineRecord({ id: field.int() })
+const readId = (body: Record<string, unknown>) => IdRecord.fromJson(body.data).id
 
 beforeEach(() => vi.clearAllMocks())
 

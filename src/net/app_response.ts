@@ -111,11 +111,14 @@ export class AppResponse {
         const decoded: unknown = JSON.parse(body)
         if (!isJsonMap(decoded)) throw new TypeError(`answer is not an object: ${bodyText(decoded)}`)
         endSessionIfAsked(decoded.code)
+        // a message is a text; any other value is shown in its plain text form, as it always was
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string
         return AppResponse._failure(decoded.message === undefined || decoded.message === null ? answer.statusText : String(decoded.message))
       }
       if (!isJsonMap(body)) throw new TypeError(`answer cannot be read by key: ${bodyText(body)}`)
       if (body.message !== undefined && body.message !== null) {
         endSessionIfAsked(body.code)
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string
         return AppResponse._failure(String(body.message))
       }
       return statusFailure()

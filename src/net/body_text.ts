@@ -11,5 +11,7 @@ export function bodyText(value: unknown): string {
       .map(([k, v]) => `${k}: ${bodyText(v)}`)
       .join(', ')}}`
   }
+  // only numbers, truth values and the like are left here
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(value)
 }

@@ -2,7 +2,6 @@ import type { PickedImage } from '@/platform/image_picker'
 
 import { apiRequest } from './api_call'
 import { DioClient } from './dio_client'
-import { JsonReader } from './json_reader'
 import { DictionaryEntity, PositionEntity } from './records/dictionary_records'
 import { ProjectTypeEntity } from './records/project_records'
 import { UploadImageInfo } from './records/upload_image_info'
@@ -35,7 +34,7 @@ export class GeneralApi {
   getByCode(): Promise<DictionaryEntity | undefined> {
     return apiRequest({
       send: () => this.client.get(this.dictionaryPath, { queryParameters: { code: EDUCATION_CODE } }),
-      read: (body) => DictionaryEntity.fromJson(JsonReader.of(body.data, 'dictionary data').map),
+      read: (body) => DictionaryEntity.fromJson(body.data),
     })
   }
 
@@ -65,7 +64,7 @@ export class GeneralApi {
         form.append('file', new Blob([image.file], { type: 'application/octet-stream' }), image.name)
         return this.client.post(this.uploadPath, { data: form, contentType: 'multipart/form-data' })
       },
-      read: (body) => UploadImageInfo.fromJson(JsonReader.of(body.data, 'upload data').map),
+      read: (body) => UploadImageInfo.fromJson(body.data),
     })
   }
 

@@ -5,9 +5,9 @@
  *
  * - a value of the wrong type fails the read (`RecordError`);
  * - absent and null read as absent (`undefined`);
- * - integers must be safe integers; other numbers must be finite;
+ * - integers must be safe integers (JSON has no NaN or infinity, so any other number is finite);
  * - a list that is absent or null reads as an empty list; one bad item fails it;
- * - keys the server sends but no screen keeps are declared anyway, so their type is still tested;
+ * - keys the server sends but no screen keeps are declared with `field.unkept`, so their type is still tested;
  * - keys a schema does not name are dropped.
  *
  *   export const CarInfo = defineRecord({ id: field.int(), carNo: field.text(), car: field.record(OtherInfo) })
@@ -43,22 +43,58 @@ export const field = {
   text: () => absent(v.string()),
   int: () => absent(v.pipe(v.number(), v.safeInteger())),
   /** A JSON number, integer or not. */
-  num: () => absent(v.pipe(v.number(), v.finite())),
+  num: () => absent(v.number()),
   bool: () => absent(v.boolean()),
   /** A nested record: read only when present and not null. */
   record: <S extends v.GenericSchema>(record: { readonly schema: S }) => absent(record.schema),
   /** A list of records; absent or null gives an empty list. */
   list: <S extends v.GenericSchema>(record: { readonly schema: S }) => list(record.schema),
   texts: () => list(v.string()),
-  /** A flag of the client's own, false after every read whatever the answer holds. */
-  clientFlag: () =>
+  /** A key the server sends that no screen keeps: its type is tested, then it is dropped. */
+  unkept: <S extends v.GenericSchema>(schema: S) =>
+    Object.assign(
+      v.pipe(
+        schema,
+        v.transform((): Unkept => UNKEPT),
+      ),
+      { unkept: true },
+    ),
+  /** Any other value of a given schema, absent and null reading as absent. */
+  optional: <S extends v.GenericSchema>(schema: S) => absent(schema),
+  /** A value that reads as `fallback()` when absent or null. */
+  orElse: <S extends v.GenericSchema>(schema: S, fallback: () => v.InferOutput<S>) => v.nullish(schema, fallback),
+  /** A value of the client's own: `initial()` after every read, whatever the answer holds. */
+  local: <T>(initial: () => T) =>
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform(() => false),
+        v.transform(() => initial()),
       ),
-      false,
+      initial,
     ),
+}
+
+/** Schemas of the plain field kinds, for `field.orElse`. */
+export const kinds = {
+  text: v.string(),
+  int: v.pipe(v.number(), v.safeInteger()),
+  num: v.number(),
+}
+
+/** Marks the value of a key that is type-tested but not kept. */
+const UNKEPT: unique symbol = Symbol('unkept')
+type Unkept = typeof UNKEPT
+
+/** Keeps every key but the type-tested-only ones. */
+type Kept<T> = { [K in keyof T as Exclude<T[K], undefined> extends Unkept ? never : K]: T[K] }
+
+/** Every declared key but the unkept ones, an absent value as `undefined`, like the fields of a class. */
+function keptKeys<T extends Record<string, unknown>>(keys: readonly string[]) {
+  return (value: T): Kept<T> => {
+    const kept: Record<string, unknown> = {}
+    for (const key of keys) kept[key] = value[key]
+    return kept as Kept<T>
+  }
 }
 
 /** Answers are JSON: a record is an object that is not a list. */
@@ -67,6 +103,7 @@ function recordSchema<E extends v.ObjectEntries>(entries: E) {
     v.unknown(),
     v.check((value) => !Array.isArray(value), 'Invalid type: Expected Object but received Array'),
     v.object(entries),
+    v.transform(keptKeys(Object.keys(entries).filter((key) => !('unkept' in entries[key])))),
   )
 }
 
@@ -85,7 +122,7 @@ export function readRecord<S extends v.GenericSchema>(schema: S, value: unknown)
   const result = v.safeParse(schema, value)
   if (result.success) return result.output
   const issue = result.issues[0]
-  const path = v.getDotPath(issue)
+  const path = issue.path?.map((item) => String(item.key)).join('.')
   throw new RecordError(path ? `"${path}": ${issue.message}` : issue.message)
 }
 
@@ -93,4 +130,10 @@ export function readRecord<S extends v.GenericSchema>(schema: S, value: unknown)
 export function defineRecord<E extends v.ObjectEntries>(entries: E): RecordReader<RecordSchema<E>> {
   const schema = recordSchema(entries)
   return { schema, fromJson: (value) => readRecord(schema, value) }
+}
+
+/** A value handed over untyped (a page's argument or setting) read as a record; undefined when it is not one. */
+export function asRecord<S extends v.GenericSchema>(record: RecordReader<S>, value: unknown): v.InferOutput<S> | undefined {
+  const result = v.safeParse(record.schema, value)
+  return result.success ? result.output : undefined
 }

@@ -1,14 +1,19 @@
+import { Capacitor } from '@capacitor/core'
+import { Media } from '@capacitor-community/media'
+
 import { Logger } from '@/core/logger'
 
 import { isNativeShell } from './native'
 
 /**
- * Saving pictures for the user. The picture is fetched as raw bytes by a
- * plain request (no API base, no session header); the browser then hands
- * it over as a download. The Android shell has no gallery-saver plugin, so
- * there the save answers false.
+ * The one way pictures are saved for the user. Inside the app shell they go
+ * to the phone's gallery, in an album of the app's own; in a browser they
+ * are handed over as a download. A network picture is fetched as raw bytes
+ * by a plain request first (no API base, no session header).
  */
 const IMAGE_NAME = /^[\w.-]+\.(jpe?g|png|gif|webp|bmp)$/i
+/** Android saves into a named album; it is created on the first save. */
+const ALBUM_NAME = '澄岚环保'
 
 export function downloadName(url: string, type: string, now: number = Date.now()): string {
   const path = url.split(/[?#]/)[0] ?? ''
@@ -50,14 +55,48 @@ function offerDownload(bytes: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 0)
 }
 
-/** Answers true when the picture was handed to the gallery (or the browser's downloads). */
-export async function saveImageToGallery(url: string): Promise<boolean> {
-  if (isNativeShell()) {
-    Logger.write('no gallery saver in this shell', { isError: true })
+function dataUrlOf(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable picture')))
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'))
+    reader.readAsDataURL(bytes)
+  })
+}
+
+async function appAlbum(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === ALBUM_NAME)?.identifier
+  const found = await find()
+  if (found) return found
+  await Media.createAlbum({ name: ALBUM_NAME })
+  const created = await find()
+  if (!created) throw new Error('album not created')
+  return created
+}
+
+async function saveToPhoneGallery(bytes: Blob): Promise<boolean> {
+  try {
+    const path = await dataUrlOf(bytes)
+    // iOS saves into the camera roll without an album
+    const albumIdentifier = Capacitor.getPlatform() === 'ios' ? undefined : await appAlbum()
+    await Media.savePhoto({ path, albumIdentifier })
+    return true
+  } catch (error) {
+    Logger.write(`gallery save failed: ${error instanceof Error ? error.message : String(error)}`, { isError: true })
     return false
   }
+}
+
+/** Answers true when the picture bytes reached the gallery (or the browser's downloads, under `name`). */
+export async function savePictureBytes(bytes: Blob, name: string): Promise<boolean> {
+  if (isNativeShell()) return saveToPhoneGallery(bytes)
+  offerDownload(bytes, name)
+  return true
+}
+
+/** Answers true when the picture at `url` was saved. */
+export async function saveImageToGallery(url: string): Promise<boolean> {
   const bytes = await fetchBytes(url)
   if (!bytes) return false
-  offerDownload(bytes, downloadName(url, bytes.type))
-  return true
+  return savePictureBytes(bytes, downloadName(url, bytes.type))
 }

@@ -1,25 +1,15 @@
 import { Logger } from '@/core/logger'
 import { Settings } from '@/core/settings'
 
+import type { GeoAddress, GeocoderImpl } from './geo_address'
+
+export type { GeoAddress } from './geo_address'
+
 /**
  * Reverse geocoding: a BD-09 coordinate to an address. With a map key the
  * vendor's web map API answers; without one there is no geocoder and every
  * search answers nothing, so address lines stay empty. Tests install a fake.
  */
-export interface GeoAddress {
-  /** The whole address text. */
-  address: string
-  city?: string
-  district?: string
-  street?: string
-  /** A short text placing the point near a landmark. */
-  description?: string
-}
-
-export interface GeocoderImpl {
-  reverse(lat: number, lng: number): Promise<GeoAddress | undefined>
-}
-
 let impl: GeocoderImpl | undefined
 
 async function defaultImpl(): Promise<GeocoderImpl | undefined> {

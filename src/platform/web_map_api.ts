@@ -1,6 +1,6 @@
 import { Settings } from '@/core/settings'
 
-import type { GeoAddress, GeocoderImpl } from './geocoder'
+import type { GeoAddress, GeocoderImpl } from './geo_address'
 
 /**
  * Loads the vendor's web map API once, only when a map key is set and a

@@ -9,6 +9,9 @@ describe('formatDateText', () => {
     ['2024-03-05T09:05:07.123+08:00', 'HH:mm:ss', '09:05:07'],
     ['2024-03-05', 'yyyy-MM-dd HH:mm', '2024-03-05 00:00'],
     ['2024-02-29 23:59:59', 'MM-dd', '02-29'],
+    ['2024-03-05 08:31:20', 'yyMMddHHmmss', '240305083120'],
+    ['2007-12-31 23:59:59', 'yyMMddHHmmss', '071231235959'],
+    ['2024-03-05 08:31:20', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 08:31:20'],
   ] satisfies [string, string, string][])('should format %s with %s as %s', (text, pattern, expected) => {
     expect(formatDateText(text, pattern)).toBe(expected)
   })
@@ -17,6 +20,7 @@ describe('formatDateText', () => {
     'should give the empty text for the unreadable %s',
     (text) => {
       expect(formatDateText(text, 'HH:mm')).toBe('')
+      expect(formatDateText(text, 'yyMMddHHmmss')).toBe('')
     },
   )
 })

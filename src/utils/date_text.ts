@@ -33,16 +33,19 @@ export function readDateTime(text: string | null | undefined): DateTimeParts | u
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /**
- * Formats a server date-time text with a pattern of yyyy, MM, dd, HH, mm, ss
- * (the server's own letters); an unreadable text gives "".
+ * Formats a server date-time text with a pattern of yyyy (or yy, the year's
+ * last two digits), MM, dd, HH, mm, ss (the server's own letters); an
+ * unreadable text gives "".
  */
 export function formatDateText(text: string | null | undefined, pattern: string): string {
   const parts = readDateTime(text)
   if (!parts) return ''
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+  return pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':
         return pad(parts.year, 4)
+      case 'yy':
+        return pad(parts.year % 100)
       case 'MM':
         return pad(parts.month)
       case 'dd':

@@ -4,12 +4,12 @@ import { Registry } from '@/core/registry'
 import { DioConfig } from '@/net/dio_config'
 
 import { MyHomeApi } from '../my_home/my_home_api'
-import { MessageEntity, MessageInfo } from './message_entity'
+import { isUnread, MessageEntity, MessageInfo } from './message_entity'
 import { MessageController } from './message_controller'
 
 function messages(count: number, title = 'm'): MessageEntity {
-  const entity = new MessageEntity()
-  entity.data = Array.from({ length: count }, (_, i) => Object.assign(new MessageInfo(), { id: i + 1, msgTitle: `${title}${i + 1}` }))
+  const entity = MessageEntity.fromJson({})
+  entity.data = Array.from({ length: count }, (_, i) => Object.assign(MessageInfo.fromJson({}), { id: i + 1, msgTitle: `${title}${i + 1}` }))
   return entity
 }
 
@@ -77,7 +77,7 @@ describe('message records', () => {
     [{ id: 1 }, false],
     [{ id: 1, msgIsRead: null }, false],
   ] satisfies [Record<string, unknown>, boolean][])('should read %j as unread: %s', (map, unread) => {
-    expect(MessageInfo.fromJson(map).isUnread).toBe(unread)
+    expect(isUnread(MessageInfo.fromJson(map))).toBe(unread)
   })
 
   it('should read an absent or null list as empty and fail on a wrong type', () => {

@@ -1,44 +1,26 @@
-import type { JsonMap } from '@/net/app_response'
-import { JsonReader } from '@/net/json_reader'
+import { defineRecord, field, type RecordOf } from '@/net/record'
 
 /** One notification message. Only 0 in `msgIsRead` means unread. */
-export class MessageInfo {
-  id?: number
-  createTime?: string
-  msgTitle?: string
-  msgContent?: string
-  msgIsRead?: number
+export const MessageInfo = defineRecord({
+  id: field.int(),
+  createTime: field.text(),
+  msgTitle: field.text(),
+  msgContent: field.text(),
+  msgIsRead: field.int(),
+  msgUrl: field.unkept(field.text()),
+  msgUrlType: field.unkept(field.int()),
+  msgTriggerType: field.unkept(field.int()),
+  state: field.unkept(field.int()),
+})
+export type MessageInfo = RecordOf<typeof MessageInfo>
 
-  get isUnread(): boolean {
-    return this.msgIsRead === 0
-  }
-
-  static fromJson(map: JsonMap): MessageInfo {
-    const r = new JsonReader(map)
-    const info = new MessageInfo()
-    info.id = r.int('id')
-    info.createTime = r.text('createTime')
-    info.msgTitle = r.text('msgTitle')
-    info.msgContent = r.text('msgContent')
-    info.msgIsRead = r.int('msgIsRead')
-    // part of the shape, not used by the client
-    r.text('msgUrl')
-    r.int('msgUrlType')
-    r.int('msgTriggerType')
-    r.int('state')
-    return info
-  }
+export function isUnread(message: MessageInfo): boolean {
+  return message.msgIsRead === 0
 }
 
 /** One page of messages, read from the whole answer body. */
-export class MessageEntity {
-  data: MessageInfo[] = []
-
-  static fromJson(map: JsonMap): MessageEntity {
-    const r = new JsonReader(map)
-    const entity = new MessageEntity()
-    entity.data = r.list('data', MessageInfo.fromJson)
-    r.int('total')
-    return entity
-  }
-}
+export const MessageEntity = defineRecord({
+  data: field.list(MessageInfo),
+  total: field.unkept(field.int()),
+})
+export type MessageEntity = RecordOf<typeof MessageEntity>

@@ -1,6 +1,6 @@
 import { apiRequest } from '@/net/api_call'
+import { field, readRecord } from '@/net/record'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader } from '@/net/json_reader'
 import { PAGE_SIZE } from '@/kit/paged_list_controller'
 
 import { MessageEntity, MessageInfo } from '../message/message_entity'
@@ -16,7 +16,7 @@ export class MyHomeApi {
   getMessageCount(): Promise<number | undefined> {
     return apiRequest({
       send: () => this.client.get(this.messageCountPath),
-      read: (body) => new JsonReader(body).int('data'),
+      read: (body) => readRecord(field.int(), body.data),
       silent: true,
     })
   }
@@ -32,7 +32,7 @@ export class MyHomeApi {
   getMessageDetail(id: number | undefined): Promise<MessageInfo | undefined> {
     return apiRequest({
       send: () => this.client.get(this.messageDetailPath, { queryParameters: { id } }),
-      read: (body) => MessageInfo.fromJson(JsonReader.of(body.data, 'data').map),
+      read: (body) => MessageInfo.fromJson(body.data),
     })
   }
 }

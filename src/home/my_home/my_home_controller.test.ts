@@ -24,7 +24,7 @@ describe('personal page loads', () => {
     ['no person (-1)', -1, []],
   ] satisfies [string, number, number[]][])('should load the record for %s and the count always', async (_name, userId, loaded) => {
     await KvStore.set(SessionKeys.userId, userId)
-    const record = vi.spyOn(EmployeesRecruitmentApi.prototype, 'geEmployeesDetail').mockResolvedValue(Object.assign(new UserInfo(), { personnelName: '李秀英' }))
+    const record = vi.spyOn(EmployeesRecruitmentApi.prototype, 'geEmployeesDetail').mockResolvedValue(Object.assign(UserInfo.fromJson({}), { personnelName: '李秀英' }))
     const count = vi.spyOn(MyHomeApi.prototype, 'getMessageCount').mockResolvedValue(120)
     const c = new MyHomeController()
     c.onInit()

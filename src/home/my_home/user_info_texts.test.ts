@@ -4,7 +4,7 @@ import { UserInfo } from '@/net/records/user_info'
 
 import { unreadBadge, userInfoTexts } from './user_info_texts'
 
-const user = (fields: Partial<UserInfo>) => Object.assign(new UserInfo(), fields)
+const user = (fields: Partial<UserInfo>) => Object.assign(UserInfo.fromJson({}), fields)
 const row = (fields: Partial<UserInfo>, label: string) => new Map(userInfoTexts(user(fields)).rows).get(label)
 
 describe('unread badge', () => {

@@ -1,6 +1,5 @@
 import { apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader } from '@/net/json_reader'
 import { ProjectInfo } from '@/net/records/project_records'
 
 /** The project detail call. */
@@ -12,7 +11,7 @@ export class ProjectManagerApi {
   getProjectdetail(id: number | undefined): Promise<ProjectInfo | undefined> {
     return apiRequest({
       send: () => this.client.get(this.projectDetailPath, { queryParameters: { id } }),
-      read: (body) => ProjectInfo.fromJson(JsonReader.of(body.data, 'data').map),
+      read: (body) => ProjectInfo.fromJson(body.data),
     })
   }
 }

@@ -1,6 +1,6 @@
 import { apiAction, apiRequest } from '@/net/api_call'
+import { field, readRecord } from '@/net/record'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader } from '@/net/json_reader'
 import { ProjectTypeEntity } from '@/net/records/project_records'
 import { UserInfo } from '@/net/records/user_info'
 
@@ -44,8 +44,7 @@ export class WorkHomeApi {
       send: () => this.client.post(this.searchPath, { data: text }),
       loadingText: SEARCH_LOADING_TEXT,
       read: (body) => {
-        const data = new JsonReader(body).object('data')
-        return data === undefined ? undefined : UserInfo.fromJson(data)
+        return readRecord(field.record(UserInfo), body.data)
       },
     })
   }

@@ -14,8 +14,8 @@ import { WorkHomeApi } from './work_home_api'
 import { WorkHomeController } from './work_home_controller'
 
 function joined(...names: string[]): ProjectTypeEntity {
-  const entity = new ProjectTypeEntity()
-  entity.data = names.map((name, i) => Object.assign(new ProjectTypeInfo(), { id: i + 1, projectName: name }))
+  const entity = ProjectTypeEntity.fromJson({})
+  entity.data = names.map((name, i) => Object.assign(ProjectTypeInfo.fromJson({}), { id: i + 1, projectName: name }))
   return entity
 }
 
@@ -69,7 +69,7 @@ describe('work bench ready loads', () => {
 
 describe('face identification', () => {
   const photo = { path: 'blob:x', name: 'face.jpg', file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]) }
-  const person = Object.assign(new UserInfo(), { id: 3, personnelName: '王强' })
+  const person = Object.assign(UserInfo.fromJson({}), { id: 3, personnelName: '王强' })
 
   function fakes(options: { photo?: typeof photo; detected?: boolean; found?: UserInfo }) {
     vi.spyOn(ImagePicker, 'takePhoto').mockResolvedValue(options.photo)

@@ -1,51 +1,29 @@
-import { JsonReader } from '../json_reader'
-import type { JsonMap } from '../app_response'
+import { defineRecord, field, type RecordOf } from '../record'
 
 /**
  * One selectable option. Which name is filled depends on the lookup:
  * departments, positions, professions, vehicle uses or dictionary options.
  */
-export class DictionaryInfo {
-  id?: number
-  optionName?: string
-  positionName?: string
-  departmentName?: string
-  professionName?: string
-  useName?: string
-
-  static fromJson(map: JsonMap): DictionaryInfo {
-    const r = new JsonReader(map)
-    const info = new DictionaryInfo()
-    info.id = r.int('id')
-    r.int('isProject')
-    r.text('optionCode')
-    info.optionName = r.text('optionName')
-    info.positionName = r.text('positionName')
-    info.departmentName = r.text('departmentName')
-    info.professionName = r.text('professionName')
-    info.useName = r.text('useName')
-    return info
-  }
-}
+export const DictionaryInfo = defineRecord({
+  id: field.int(),
+  isProject: field.unkept(field.int()),
+  optionCode: field.unkept(field.text()),
+  optionName: field.text(),
+  positionName: field.text(),
+  departmentName: field.text(),
+  professionName: field.text(),
+  useName: field.text(),
+})
+export type DictionaryInfo = RecordOf<typeof DictionaryInfo>
 
 /** The options of a department, position, profession or vehicle-use lookup, read from the whole body. */
-export class PositionEntity {
-  data: DictionaryInfo[] = []
-
-  static fromJson(map: JsonMap): PositionEntity {
-    const entity = new PositionEntity()
-    entity.data = new JsonReader(map).list('data', DictionaryInfo.fromJson)
-    return entity
-  }
-}
+export const PositionEntity = defineRecord({
+  data: field.list(DictionaryInfo),
+})
+export type PositionEntity = RecordOf<typeof PositionEntity>
 
 /** The options of a dictionary code, read from the answer's "data" object. */
-export class DictionaryEntity {
-  options: DictionaryInfo[] = []
-
-  static fromJson(map: JsonMap): DictionaryEntity {
-    const entity = new DictionaryEntity()
-    entity.options = new JsonReader(map).list('options', DictionaryInfo.fromJson)
-    return entity
-  }
-}
+export const DictionaryEntity = defineRecord({
+  options: field.list(DictionaryInfo),
+})
+export type DictionaryEntity = RecordOf<typeof DictionaryEntity>

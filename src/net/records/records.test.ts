@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { RecordError } from '../json_reader'
+import { RecordError } from '../record'
 import { DictionaryEntity, DictionaryInfo, PositionEntity } from './dictionary_records'
 import { ProjectInfo, ProjectTypeEntity } from './project_records'
 import { UploadImageInfo } from './upload_image_info'
@@ -18,13 +18,13 @@ describe('UserInfo.fromJson', () => {
       car: { id: 3, carNo: '浙A·D1234', carModel: 'X', carUseName: '清运', carTypeName: '货车', carImage: 'a.png' },
     })
     expect(user).toMatchObject({ id: 9, personnelName: '张伟', personnelSex: 1, personnelEducation: 6, personnelBirthday: '1990-01-02', personnelIsDriver: 1, selected: false })
-    expect(user.car).toEqual(Object.assign(new CarInfo(), { id: 3, carNo: '浙A·D1234', carModel: 'X', carUseName: '清运', carTypeName: '货车' }))
+    expect(user.car).toEqual(Object.assign(CarInfo.fromJson({}), { id: 3, carNo: '浙A·D1234', carModel: 'X', carUseName: '清运', carTypeName: '货车' }))
   })
 
   it.each([
     ['no "car"', {}, undefined],
     ['"car": null', { car: null }, undefined],
-    ['"car": {}', { car: {} }, new CarInfo()],
+    ['"car": {}', { car: {} }, CarInfo.fromJson({})],
   ])('should give %s as car %o', (_name, map, car) => {
     expect(UserInfo.fromJson(map).car).toEqual(car)
   })
@@ -40,6 +40,7 @@ describe('UserInfo.fromJson', () => {
     ['car as a list', { car: [] }],
     ['a vehicle id as text', { car: { id: '3' } }],
     ['an unkept vehicle image of the wrong type', { car: { carImage: 1 } }],
+    // eslint-disable-next-line no-loss-of-precision -- the very value the reader must refuse
     ['an integer beyond precision', { id: 12345678901234567890 }],
   ])('should fail the reader on %s', (_name, map) => {
     expect(() => UserInfo.fromJson(map)).toThrow(RecordError)
@@ -77,7 +78,7 @@ describe('lookup records', () => {
 
   it('should read lists of options', () => {
     expect(PositionEntity.fromJson({ data: [{ id: 1, departmentName: '一部', isProject: 0 }] }).data).toEqual([
-      Object.assign(new DictionaryInfo(), { id: 1, departmentName: '一部' }),
+      Object.assign(DictionaryInfo.fromJson({}), { id: 1, departmentName: '一部' }),
     ])
     expect(ProjectTypeEntity.fromJson({ data: [{ id: 2, projectName: 'P' }] }).data[0]).toMatchObject({ id: 2, projectName: 'P' })
   })
@@ -94,7 +95,7 @@ describe('lookup records', () => {
 
   it('should keep the url and path of an upload, not its file name', () => {
     expect(UploadImageInfo.fromJson({ fileName: 'a.png', url: 'http://h/files/a.png', path: '/files/a.png' })).toEqual(
-      Object.assign(new UploadImageInfo(), { url: 'http://h/files/a.png', path: '/files/a.png' }),
+      Object.assign(UploadImageInfo.fromJson({}), { url: 'http://h/files/a.png', path: '/files/a.png' }),
     )
   })
 })

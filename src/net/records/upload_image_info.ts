@@ -1,17 +1,9 @@
-import { JsonReader } from '../json_reader'
-import type { JsonMap } from '../app_response'
+import { defineRecord, field, type RecordOf } from '../record'
 
 /** An uploaded image: `url` to show it, `path` to send back in forms. */
-export class UploadImageInfo {
-  url?: string
-  path?: string
-
-  static fromJson(map: JsonMap): UploadImageInfo {
-    const r = new JsonReader(map)
-    const info = new UploadImageInfo()
-    r.text('fileName')
-    info.url = r.text('url')
-    info.path = r.text('path')
-    return info
-  }
-}
+export const UploadImageInfo = defineRecord({
+  fileName: field.unkept(field.text()),
+  url: field.text(),
+  path: field.text(),
+})
+export type UploadImageInfo = RecordOf<typeof UploadImageInfo>

@@ -1,26 +1,15 @@
-import { JsonReader } from '../json_reader'
-import type { JsonMap } from '../app_response'
+import { defineRecord, field, type RecordOf } from '../record'
 
 /** The vehicle summary bound to a person and inside vehicle records. */
-export class CarInfo {
-  carNo?: string
-  carModel?: string
-  carUseName?: string
-  id?: number
-  carTypeName?: string
-
-  static fromJson(map: JsonMap): CarInfo {
-    const r = new JsonReader(map)
-    const car = new CarInfo()
-    car.id = r.int('id')
-    car.carNo = r.text('carNo')
-    car.carModel = r.text('carModel')
-    car.carUseName = r.text('carUseName')
-    car.carTypeName = r.text('carTypeName')
-    r.text('carImage')
-    return car
-  }
-}
+export const CarInfo = defineRecord({
+  id: field.int(),
+  carNo: field.text(),
+  carModel: field.text(),
+  carUseName: field.text(),
+  carTypeName: field.text(),
+  carImage: field.unkept(field.text()),
+})
+export type CarInfo = RecordOf<typeof CarInfo>
 
 const EDUCATION_TEXTS: Readonly<Record<number, string>> = {
   1: '文盲',
@@ -44,70 +33,43 @@ export function educationText(code: number | null | undefined): string {
 }
 
 /** The personnel record, nested in the records of most features. */
-export class UserInfo {
-  car?: CarInfo
-  id?: number
-  personnelName?: string
-  personnelMobile?: string
+export const UserInfo = defineRecord({
+  car: field.record(CarInfo),
+  id: field.int(),
+  personnelName: field.text(),
+  personnelMobile: field.text(),
   /** 1 employed, 0 unspecified, any other value resigned. */
-  personnelState?: number
-  departmentName?: string
+  personnelState: field.int(),
+  departmentName: field.text(),
   /** 1 male, 2 female, 0 not given. */
-  personnelSex?: number
-  personnelHometown?: string
-  personnelAvatar?: string
-  personnelIdCard?: string
-  personnelLinker?: string
-  personnelLinkerMobile?: string
-  personnelCertificateImage?: string
-  personnelCertificateBeginTime?: string
-  personnelCertificateEndTime?: string
-  personnelBirthday?: string
-  personnelEducation?: number
-  positionName?: string
-  personnelContractNo?: string
-  personnelSocialSecurityNo?: string
-  personnelOnboardingTime?: string
-  personnelResignTime?: string
-  personnelAccidentInsuranceNo?: string
+  personnelSex: field.int(),
+  personnelHometown: field.text(),
+  personnelAvatar: field.text(),
+  personnelIdCard: field.text(),
+  personnelLinker: field.text(),
+  personnelLinkerMobile: field.text(),
+  personnelCertificateImage: field.text(),
+  personnelCertificateBeginTime: field.text(),
+  personnelCertificateEndTime: field.text(),
+  personnelBirthday: field.text(),
+  personnelEducation: field.int(),
+  positionName: field.text(),
+  personnelContractNo: field.text(),
+  personnelSocialSecurityNo: field.text(),
+  personnelOnboardingTime: field.text(),
+  personnelResignTime: field.text(),
+  personnelAccidentInsuranceNo: field.text(),
   /** 1 when the person is a driver. */
-  personnelIsDriver?: number
-  professionName?: string
-  personnelContractBeginTime?: string
-  personnelContractEndTime?: string
+  personnelIsDriver: field.int(),
+  professionName: field.text(),
+  personnelContractBeginTime: field.text(),
+  personnelContractEndTime: field.text(),
   /** Client-side only: pick lists toggle it; never taken from the answer. */
-  selected = false
+  selected: field.local(() => false),
+})
+export type UserInfo = RecordOf<typeof UserInfo>
 
-  static fromJson(map: JsonMap): UserInfo {
-    const r = new JsonReader(map)
-    const user = new UserInfo()
-    user.personnelIsDriver = r.int('personnelIsDriver')
-    user.personnelAccidentInsuranceNo = r.text('personnelAccidentInsuranceNo')
-    user.personnelResignTime = r.text('personnelResignTime')
-    user.personnelOnboardingTime = r.text('personnelOnboardingTime')
-    user.personnelSocialSecurityNo = r.text('personnelSocialSecurityNo')
-    user.personnelContractNo = r.text('personnelContractNo')
-    user.positionName = r.text('positionName')
-    user.personnelEducation = r.int('personnelEducation')
-    user.personnelBirthday = r.text('personnelBirthday')
-    user.id = r.int('id')
-    user.personnelName = r.text('personnelName')
-    user.personnelState = r.int('personnelState')
-    user.personnelMobile = r.text('personnelMobile')
-    user.departmentName = r.text('departmentName')
-    user.personnelSex = r.int('personnelSex')
-    user.personnelAvatar = r.text('personnelAvatar')
-    user.personnelIdCard = r.text('personnelIdCard')
-    user.personnelHometown = r.text('personnelHometown')
-    user.personnelLinker = r.text('personnelLinker')
-    user.personnelLinkerMobile = r.text('personnelLinkerMobile')
-    user.personnelCertificateImage = r.text('personnelCertificateImage')
-    user.personnelCertificateBeginTime = r.text('personnelCertificateBeginTime')
-    user.personnelCertificateEndTime = r.text('personnelCertificateEndTime')
-    user.professionName = r.text('professionName')
-    user.personnelContractBeginTime = r.text('personnelContractBeginTime')
-    user.personnelContractEndTime = r.text('personnelContractEndTime')
-    user.car = r.record('car', CarInfo.fromJson)
-    return user
-  }
+/** A personnel record with nothing known: what a screen shows before its record arrives. */
+export function emptyUserInfo(): UserInfo {
+  return UserInfo.fromJson({})
 }

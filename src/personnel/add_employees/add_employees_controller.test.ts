@@ -58,11 +58,11 @@ vi.mock('@/kit/vqt_picker_utils', async (original) => ({
 }))
 
 function option(id: number): DictionaryInfo {
-  return Object.assign(new DictionaryInfo(), { id })
+  return Object.assign(DictionaryInfo.fromJson({}), { id })
 }
 
 function upload(path: string): UploadImageInfo {
-  return Object.assign(new UploadImageInfo(), { url: `http://host${path}`, path })
+  return Object.assign(UploadImageInfo.fromJson({}), { url: `http://host${path}`, path })
 }
 
 type Step = { toast: string; fill: (c: AddEmployeesController) => void }

@@ -15,7 +15,7 @@ describe('DriverAttendanceDetailController', () => {
     ['different places', { signInBeginLat: 30.1, signInBeginLng: 120.1, signInEndLat: 30.2, signInEndLng: 120.3 }, [30.1, 120.1], [30.2, 120.3]],
     ['no coordinates', {}, [0, 0], [0, 0]],
   ] satisfies [string, Partial<PunchEntityInfo>, number[], number[]][])('should centre and mark each map on its own point for %s', (_name, fields, begin, end) => {
-    const c = new DriverAttendanceDetailController(Object.assign(new PunchEntityInfo(), fields))
+    const c = new DriverAttendanceDetailController(Object.assign(PunchEntityInfo.fromJson({}), fields))
     c.onInit()
     const one = fakeMap()
     const two = fakeMap()

@@ -19,7 +19,7 @@ vi.mock('@/core/navigator', async (original) => ({
 
 function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
   Registry.put(WorkHomeController, Object.assign(Object.create(WorkHomeController.prototype) as WorkHomeController, { authorizationCodeList: codes }))
-  const c = new EmployeesDetailController(Object.assign(new UserInfo(), fields))
+  const c = new EmployeesDetailController(Object.assign(UserInfo.fromJson({}), fields))
   c.onInit()
   return c
 }

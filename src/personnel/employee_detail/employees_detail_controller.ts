@@ -3,7 +3,8 @@ import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { WorkHomeController } from '@/home/work_home/work_home_controller'
-import { UserInfo } from '@/net/records/user_info'
+import { asRecord } from '@/net/record'
+import { emptyUserInfo, UserInfo } from '@/net/records/user_info'
 
 /** The code that shows a person's material-collection record. */
 export const MATERIEL_RECORD_CODE = 'ims_project_materiel_checkout:record'
@@ -32,7 +33,7 @@ export class EmployeesDetailController extends Controller {
 
   constructor(arg: unknown) {
     super()
-    this.employee = arg instanceof UserInfo ? arg : new UserInfo()
+    this.employee = asRecord(UserInfo, arg) ?? emptyUserInfo()
   }
 
   override onInit(): void {

@@ -1,6 +1,5 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader } from '@/net/json_reader'
 import type { QueryMap } from '@/net/query'
 import { UserInfo } from '@/net/records/user_info'
 import { OutStorageEntity } from '@/materials/out_storage_entity'
@@ -52,7 +51,7 @@ export class EmployeesRecruitmentApi {
   geEmployeesDetail(id: number): Promise<UserInfo | undefined> {
     return apiRequest({
       send: () => this.client.get(this.employeesDetailPath, { queryParameters: { id } }),
-      read: (body) => UserInfo.fromJson(JsonReader.of(body.data, 'data').map),
+      read: (body) => UserInfo.fromJson(body.data),
     })
   }
 
@@ -64,7 +63,7 @@ export class EmployeesRecruitmentApi {
   getEmployeesSign(personnelId: number, day: string): Promise<PunchEntityInfo | undefined> {
     return apiRequest({
       send: () => this.client.get(this.employeesSignPath, { queryParameters: { personnelId, day } }),
-      read: (body) => PunchEntityInfo.fromJson(JsonReader.of(body.data, 'data').map),
+      read: (body) => PunchEntityInfo.fromJson(body.data),
     })
   }
 

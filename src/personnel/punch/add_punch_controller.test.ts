@@ -38,7 +38,7 @@ vi.mock('@/net/general_api', () => ({
 vi.mock('@/platform/image_picker', () => ({ ImagePicker: { takePhoto: () => fakes.photo() } }))
 
 function record(fields: Partial<PunchEntityInfo>): PunchEntityInfo {
-  return Object.assign(new PunchEntityInfo(), fields)
+  return Object.assign(PunchEntityInfo.fromJson({}), fields)
 }
 
 function fakeLocation() {

@@ -49,7 +49,7 @@ describe('EmployeesAttendanceController', () => {
   it('should show a missing sign-out as "--" and still search both places, each address landing in its own block', async () => {
     const answers: Record<string, (a: GeoAddress) => void> = {}
     Geocoder.use({ reverse: (lat, lng) => new Promise((resolve) => (answers[`${lat},${lng}`] = resolve)) })
-    api.answer = () => Promise.resolve(Object.assign(new PunchEntityInfo(), { signInBeginTime: '2024-03-05 08:31:20', signInBeginLat: 30.1, signInBeginLng: 120.1 }))
+    api.answer = () => Promise.resolve(Object.assign(PunchEntityInfo.fromJson({}), { signInBeginTime: '2024-03-05 08:31:20', signInBeginLat: 30.1, signInBeginLng: 120.1 }))
     const c = opened()
     await c.getEmployeesSignDetail()
     expect([c.dayInfo?.signInBeginTime, c.dayInfo?.signInEndTime]).toEqual(['08:31:20', '--'])
@@ -61,7 +61,7 @@ describe('EmployeesAttendanceController', () => {
 
   it('should show the empty card when the day has no record', async () => {
     const c = opened()
-    c.dayInfo = new PunchEntityInfo()
+    c.dayInfo = PunchEntityInfo.fromJson({})
     await c.getEmployeesSignDetail()
     expect(c.dayInfo).toBeNull()
   })

@@ -1,7 +1,6 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import type { JsonMap } from '@/net/app_response'
 import { DioClient } from '@/net/dio_client'
-import { JsonReader, RecordError } from '@/net/json_reader'
 import type { QueryMap } from '@/net/query'
 
 import { PunchEntity, PunchStatisticsInfo } from './punch_entity'
@@ -42,7 +41,5 @@ export class PunchApi {
 }
 
 function readStatistics(body: JsonMap): PunchStatisticsInfo {
-  const data = JsonReader.of(body, 'answer').object('data')
-  if (!data) throw new RecordError('"data" is not an object')
-  return PunchStatisticsInfo.fromJson(data)
+  return PunchStatisticsInfo.fromJson(body.data)
 }

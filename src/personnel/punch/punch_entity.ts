@@ -1,87 +1,53 @@
-import type { JsonMap } from '@/net/app_response'
-import { JsonReader } from '@/net/json_reader'
-import { UserInfo } from '@/net/records/user_info'
+import { defineRecord, field, kinds, type RecordOf } from '@/net/record'
+import { emptyUserInfo, UserInfo } from '@/net/records/user_info'
+
+const noPerson = () => emptyUserInfo()
+const zero = () => 0
 
 /**
  * One person's attendance on one day: planned and actual times, the places
  * of the sign-in and the sign-out, and the person. The row of both sign-in
  * lists, the driver detail's record and the day record of one person.
  */
-export class PunchEntityInfo {
+export const PunchEntityInfo = defineRecord({
+  id: field.unkept(field.int()),
+  signIn: field.unkept(field.text()),
+  signInBeginState: field.unkept(field.int()),
+  signInEndState: field.unkept(field.int()),
   /** Actual sign-out time; absent while the person has not signed out. */
-  signInEndTime?: string
+  signInEndTime: field.text(),
   /** Actual sign-in time; absent while the person has not signed in. */
-  signInBeginTime?: string
-  planBeginTime?: string
-  planEndTime?: string
-  personnel = new UserInfo()
-  signInBeginLng = 0
-  signInBeginLat = 0
-  signInEndLng = 0
-  signInEndLat = 0
+  signInBeginTime: field.text(),
+  planBeginTime: field.text(),
+  planEndTime: field.text(),
+  personnel: field.orElse(UserInfo.schema, noPerson),
+  signInBeginLng: field.orElse(kinds.num, zero),
+  signInBeginLat: field.orElse(kinds.num, zero),
+  signInEndLng: field.orElse(kinds.num, zero),
+  signInEndLat: field.orElse(kinds.num, zero),
   /** Filled on the client by reverse geocoding; never read from the answer. */
-  signInBeginAddress = ''
-  signInEndAddress = ''
-
-  static fromJson(map: JsonMap): PunchEntityInfo {
-    const r = new JsonReader(map)
-    const info = new PunchEntityInfo()
-    // Part of the record's shape: type-tested, not kept.
-    r.int('id')
-    r.text('signIn')
-    r.int('signInBeginState')
-    r.int('signInEndState')
-    info.signInEndTime = r.text('signInEndTime')
-    info.signInBeginTime = r.text('signInBeginTime')
-    info.planBeginTime = r.text('planBeginTime')
-    info.planEndTime = r.text('planEndTime')
-    info.personnel = r.record('personnel', UserInfo.fromJson) ?? new UserInfo()
-    info.signInBeginLng = r.num('signInBeginLng') ?? 0
-    info.signInBeginLat = r.num('signInBeginLat') ?? 0
-    info.signInEndLng = r.num('signInEndLng') ?? 0
-    info.signInEndLat = r.num('signInEndLat') ?? 0
-    return info
-  }
-}
+  signInBeginAddress: field.local(() => ''),
+  signInEndAddress: field.local(() => ''),
+})
+export type PunchEntityInfo = RecordOf<typeof PunchEntityInfo>
 
 /** One page of attendance records with the count of all matching records. */
-export class PunchEntity {
-  total?: number
-  data: PunchEntityInfo[] = []
-
-  static fromJson(map: JsonMap): PunchEntity {
-    const r = new JsonReader(map)
-    const entity = new PunchEntity()
-    entity.total = r.int('total')
-    entity.data = r.list('data', PunchEntityInfo.fromJson)
-    return entity
-  }
-}
+export const PunchEntity = defineRecord({
+  total: field.int(),
+  data: field.list(PunchEntityInfo),
+})
+export type PunchEntity = RecordOf<typeof PunchEntity>
 
 /** One person's attendance counts and hours over a week or a month. */
-export class PunchStatisticsInfo {
-  absenteeismCount?: number
-  avgWorkHour?: number
-  lateCount?: number
-  leaveEarlyCount?: number
-  missingCardCount?: number
-  personnel = new UserInfo()
-  workCount?: number
-  workDay?: number
-  workOvertime?: number
-
-  static fromJson(map: JsonMap): PunchStatisticsInfo {
-    const r = new JsonReader(map)
-    const info = new PunchStatisticsInfo()
-    info.absenteeismCount = r.int('absenteeismCount')
-    info.avgWorkHour = r.num('avgWorkHour')
-    info.lateCount = r.int('lateCount')
-    info.leaveEarlyCount = r.int('leaveEarlyCount')
-    info.missingCardCount = r.int('missingCardCount')
-    info.personnel = r.record('personnel', UserInfo.fromJson) ?? new UserInfo()
-    info.workCount = r.int('workCount')
-    info.workDay = r.int('workDay')
-    info.workOvertime = r.num('workOvertime')
-    return info
-  }
-}
+export const PunchStatisticsInfo = defineRecord({
+  absenteeismCount: field.int(),
+  avgWorkHour: field.num(),
+  lateCount: field.int(),
+  leaveEarlyCount: field.int(),
+  missingCardCount: field.int(),
+  personnel: field.orElse(UserInfo.schema, noPerson),
+  workCount: field.int(),
+  workDay: field.int(),
+  workOvertime: field.num(),
+})
+export type PunchStatisticsInfo = RecordOf<typeof PunchStatisticsInfo>

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test'
+
+import { openSignedIn, resetDemo, seenRequests, type StoredSession } from './support'
+
+const SHOTS = process.env.E2E_SHOTS
+const GIS_ID = '501'
+
+const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** The detail of the first vehicle (V0001: in-car terminal 501 and a video device). */
+async function openFirstVehicle(page: Page) {
+  await page.getByTestId('tab-1').click()
+  await page.getByTestId('manager-entries').getByRole('button', { name: '车辆管理' }).click()
+  await pageOf(page, 'BindingVehicleListPage').getByTestId('car-row').first().click()
+  return pageOf(page, 'BindingVehicleDetailPage').getByTestId('vehicle-menu')
+}
+
+/** The trajectory page of the first vehicle, opened from its detail. */
+async function openTrajectory(page: Page) {
+  await (await openFirstVehicle(page)).getByRole('button', { name: '车辆轨迹' }).click()
+  const view = pageOf(page, 'ZWebViewPage')
+  await expect(view.getByTestId('nav-title')).toHaveText('车辆轨迹')
+  return view
+}
+
+/** The frame of the web view page on top. */
+const topFrame = (page: Page) => pageOf(page, 'ZWebViewPage').last().frameLocator('[data-testid="web-view-frame"]')
+
+test.beforeEach(async ({ request }) => resetDemo(request))
+
+test('should hand the session to the trajectory page and open the pages of its three channels', async ({ page, request, baseURL }) => {
+  const session: StoredSession = await openSignedIn(page, request, 'admin')
+  await openTrajectory(page)
+  const frame = topFrame(page)
+  await expect(frame.locator('#gis-id')).toHaveText(GIS_ID)
+  await expect(frame.locator('#session')).toHaveText('会话：已传入')
+  expect(await frame.locator('body').evaluate(() => document.cookie)).toBe(session.token)
+  await shot(page, 'trajectory')
+
+  for (const [button, title, path] of [
+    ['轨迹回放', '回放', '/gis/monitor/playback'],
+    ['实时追踪', '追踪', '/gis/monitor/tracking'],
+  ]) {
+    await topFrame(page).getByRole('button', { name: button }).click()
+    const opened = pageOf(page, 'ZWebViewPage').last()
+    await expect(opened.getByTestId('nav-title')).toHaveText(title)
+    await expect(opened.getByTestId('web-view-frame')).toHaveAttribute('src', `${baseURL}${path}?gisId=${GIS_ID}`)
+    await expect(topFrame(page).locator('#session')).toHaveText('会话：已传入')
+    await shot(page, `trajectory_${title}`)
+    await opened.getByRole('button', { name: '返回' }).click()
+    await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
+    // the trajectory page under it kept its state
+    await expect(topFrame(page).locator('#gis-id')).toHaveText(GIS_ID)
+  }
+
+  await topFrame(page).getByRole('button', { name: '设备详情' }).click()
+  const device = pageOf(page, 'CarGisPage')
+  await expect(device.getByTestId('nav-title')).toHaveText('设备详情')
+  await expect(device.getByTestId('car-gis-card')).toContainText('JT808-4G')
+  await expect(device.getByTestId('car-gis-card')).toContainText('在线')
+  const asked = (await seenRequests(request)).filter((r) => r.path === '/dms/device/gis/get')
+  expect(asked.map((r) => r.query)).toEqual([`?id=${GIS_ID}`])
+  await shot(page, 'car_gis')
+})
+
+test('should open nothing for a hostile message or a message of another origin', async ({ page, request, baseURL }) => {
+  await openSignedIn(page, request, 'admin')
+  const view = await openTrajectory(page)
+  await expect(topFrame(page).locator('#session')).toHaveText('会话：已传入')
+  const frame = page.frame({ url: /\/gis\/monitor\/index/ })
+  if (!frame) throw new Error('no trajectory frame')
+  const post = (channel: string, message: string) => frame.evaluate(([c, m]) => window.parent.postMessage({ channel: c, message: m }, '*'), [channel, message])
+  for (const message of ['//evil.example/x', '@evil.example/x', 'https://evil.example/x', 'javascript:alert(1)', '/gis/../../x']) {
+    await post('car_trajectory_playback_event', message)
+  }
+  // the top window itself is not the frame
+  await page.evaluate(() => window.postMessage({ channel: 'car_trajectory_tracking_event', message: '/gis/monitor/tracking?gisId=501' }, '*'))
+  // messages arrive in order: the next good one opens the only new page
+  await post('car_trajectory_playback_event', `/gis/monitor/playback?gisId=${GIS_ID}`)
+  await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(2)
+  await expect(pageOf(page, 'ZWebViewPage').last().getByTestId('nav-title')).toHaveText('回放')
+  await page.getByTestId('page-ZWebViewPage').last().getByRole('button', { name: '返回' }).click()
+  await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
+
+  // the same page served from another origin gets no session, and its messages open nothing
+  const otherOrigin = (baseURL ?? '').replace('127.0.0.1', 'localhost')
+  await frame.evaluate((url) => {
+    location.href = url
+  }, `${otherOrigin}/gis/monitor/index?gisId=${GIS_ID}`)
+  const foreign = topFrame(page)
+  await expect(foreign.locator('#gis-id')).toHaveText(GIS_ID)
+  await expect(foreign.locator('#session')).toHaveText('会话：未传入')
+  await foreign.getByRole('button', { name: '轨迹回放' }).click()
+  await foreign.getByRole('button', { name: '设备详情' }).click()
+  await page.waitForTimeout(500)
+  await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
+  await expect(pageOf(page, 'CarGisPage')).toHaveCount(0)
+  await expect(view.getByTestId('nav-title')).toHaveText('车辆轨迹')
+})
+
+test("should list a device's recordings and play one at its percent-encoded address", async ({ page, request, baseURL }) => {
+  await openSignedIn(page, request, 'admin')
+  await (await openFirstVehicle(page)).getByRole('button', { name: '车载视频' }).click()
+  const list = pageOf(page, 'CarVideoPage')
+  const cards = list.getByTestId('car-video-card')
+  await expect(cards.first()).toContainText('通道号：')
+  await expect(cards.first()).toContainText(/开始时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+  const [search] = (await seenRequests(request)).filter((r) => r.path === '/gis/media/file/search')
+  const query = new URLSearchParams(search.query)
+  expect(query.get('clientId')).toBe('01380000001')
+  expect(query.get('startTime')).toMatch(/^\d{14}$/)
+  await shot(page, 'car_video')
+
+  const start = ((await cards.first().textContent()) ?? '').match(/开始时间：(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/)
+  await cards.first().getByRole('button', { name: '查看' }).click()
+  const detail = pageOf(page, 'CarVideoDetailPage')
+  await expect(detail.getByTestId('nav-title')).toHaveText('车载视频详情')
+  const src = (await detail.getByTestId('web-view-frame').getAttribute('src')) ?? ''
+  const url = new URL(src)
+  expect(`${url.origin}${url.pathname}`).toBe(`${baseURL}/rtvs/video/index`)
+  expect([...url.searchParams.keys()]).toEqual(['mobile', 'channel', 'mediaType', 'streamType', 'storageType', 'startTime', 'endTime'])
+  expect(url.searchParams.get('mobile')).toBe('01380000001')
+  expect(url.searchParams.get('startTime')).toBe(start ? `${start[1].slice(2)}${start.slice(2).join('')}` : 'no start')
+  const player = detail.frameLocator('[data-testid="web-view-frame"]')
+  await expect(player.getByText('mobile：01380000001')).toBeVisible()
+  await shot(page, 'car_video_detail')
+})

@@ -1,0 +1,50 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { ToastUtils } from '@/kit/toast_utils'
+
+import type { OutStorageInfo } from '../out_storage_entity'
+import { OutStorageApi, type Operation } from './out_storage_api'
+
+const DECIDED_TEXTS: Record<Operation, string> = { 1: '已同意', 2: '已拒绝' }
+
+/** One stock-out record; in state 0 the storekeeper agrees (1) or refuses (2). */
+export class OutStorageDetailController extends Controller {
+  checkoutId: number | undefined = undefined
+  storageInfo: OutStorageInfo | undefined = undefined
+  /** While a decision is on its way the buttons send nothing more. */
+  sending = false
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.checkoutId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+  }
+
+  override onReady(): void {
+    void this.load()
+  }
+
+  private async load(): Promise<void> {
+    if (this.checkoutId === undefined) return
+    this.storageInfo = await new OutStorageApi().getOutStorageDetail(this.checkoutId)
+  }
+
+  /** Whether the record waits for a decision: only then are the buttons shown. */
+  get isWaiting(): boolean {
+    return this.storageInfo?.checkoutState === 0
+  }
+
+  async outStorageCheck(operation: Operation): Promise<void> {
+    if (this.sending || this.checkoutId === undefined) return
+    this.sending = true
+    try {
+      if (!(await new OutStorageApi().checkout(this.checkoutId, operation))) return
+      ToastUtils.show(DECIDED_TEXTS[operation])
+      Navigator.pop(true)
+    } finally {
+      this.sending = false
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { ToastUtils } from '@/kit/toast_utils'
+import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
+
+import { isWholeCount } from '../count_text'
+import type { MaterielInfo } from '../materiel_entity'
+import { PutStorageApi } from './put_storage_api'
+
+/** An empty "盘整虚发" field sends this. */
+const NO_VIRTUAL_SEND = '0'
+
+/** The stock-in form: find a material by keyword, type the counts, save. */
+export class AddPutStorageController extends Controller {
+  searchCtrl = ''
+  checkinCountCtrl = ''
+  virtualSendCtrl = ''
+  selectedMateriel: MaterielInfo | undefined = undefined
+  /** While a save is on its way a second tap sends nothing. */
+  saving = false
+
+  /** Offers the matches of the keyword; only a confirmed pick replaces the chosen material. */
+  async getMaterielList(): Promise<void> {
+    const entity = await new PutStorageApi().getMaterielList({ name: this.searchCtrl })
+    if (!entity || entity.data.length === 0) {
+      ToastUtils.showError('搜索结果为空')
+      return
+    }
+    VQTPickerUtils.showStringPicker(
+      (index, text) => {
+        this.searchCtrl = text
+        this.selectedMateriel = entity.data[index]
+      },
+      entity.data.map((materiel) => materiel.materielName ?? ''),
+    )
+  }
+
+  /** The checks in order, each stopping at its toast; the counts go out as typed. */
+  async filterDone(): Promise<void> {
+    if (this.saving) return
+    const count = this.checkinCountCtrl
+    const virtualSend = this.virtualSendCtrl
+    if (count.length === 0) return ToastUtils.show('请输入入库数量')
+    if (!isWholeCount(count)) return ToastUtils.show('入库数量须为大于0的整数')
+    if (virtualSend.length > 0 && !isWholeCount(virtualSend, { allowZero: true })) return ToastUtils.show('盘整虚发须为整数')
+    const materielId = this.selectedMateriel?.id
+    if (materielId === undefined) return ToastUtils.show('请选择物资')
+    this.saving = true
+    try {
+      const saved = await new PutStorageApi().addPutStorage({ checkinCount: count, checkinVirtualSend: virtualSend.length > 0 ? virtualSend : NO_VIRTUAL_SEND, materielId })
+      if (!saved) return
+      Navigator.pop()
+      ToastUtils.show('入库成功')
+    } finally {
+      this.saving = false
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { ToastUtils } from '@/kit/toast_utils'
+import { VQTDialog } from '@/kit/vqt_dialog'
+
+import { OutStorageApi } from '../out_storage/out_storage_api'
+import type { OutStorageInfo } from '../out_storage_entity'
+
+/** Only a requisition still waiting can be confirmed. */
+export const APPLY_WAITING = 0
+
+/** One requisition as the list passed it, with the storekeeper's "确认有货". */
+export class OutSuppliesController extends Controller {
+  outStorageInfo: OutStorageInfo | undefined = undefined
+  /** A confirmation is on its way: a second "确认" sends nothing. */
+  sending = false
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.outStorageInfo = typeof this.arg === 'object' && this.arg !== null ? (this.arg as OutStorageInfo) : undefined
+  }
+
+  get canConfirm(): boolean {
+    return this.outStorageInfo?.applyState === APPLY_WAITING && this.outStorageInfo.id !== undefined
+  }
+
+  confirmDone(): void {
+    if (!this.canConfirm || this.sending) return
+    VQTDialog.show('是否确定有货？', () => void this.sendConfirm())
+  }
+
+  private async sendConfirm(): Promise<void> {
+    const id = this.outStorageInfo?.id
+    if (id === undefined || this.sending) return
+    this.sending = true
+    let confirmed = false
+    try {
+      confirmed = await new OutStorageApi().outStorageApplyConfirm(id)
+    } finally {
+      // a confirmed requisition stays locked until the view closes
+      if (!confirmed) this.sending = false
+    }
+    if (!confirmed) return
+    ToastUtils.show('确认成功')
+    Navigator.pop(true)
+  }
+}

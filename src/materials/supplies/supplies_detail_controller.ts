@@ -1,0 +1,29 @@
+import { Controller } from '@/core/controller'
+import { asRecord } from '@/net/record'
+
+import { MaterielInfo } from '../materiel_entity'
+import { PutStorageApi } from '../put_storage/put_storage_api'
+
+/** One material: given as a record it is shown as it is; given by id it is loaded once. */
+export class SuppliesDetailController extends Controller {
+  materiel: MaterielInfo | undefined = undefined
+  id: number | undefined = undefined
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    if (typeof this.arg === 'number' && Number.isInteger(this.arg)) this.id = this.arg
+    else this.materiel = asRecord(MaterielInfo, this.arg)
+  }
+
+  override onReady(): void {
+    void this.load()
+  }
+
+  private async load(): Promise<void> {
+    if (this.materiel || this.id === undefined) return
+    this.materiel = await new PutStorageApi().getMaterieDetail(this.id)
+  }
+}

@@ -1,0 +1,81 @@
+import type { PluginListenerHandle } from '@capacitor/core'
+
+import { Logger } from '@/core/logger'
+
+import { afterLoadScript, originOf, readChannelMessage, type ChannelMessage } from './web_view'
+
+/**
+ * The Android app's web view: one native view over the app at a time. A
+ * page that is covered by another page closes its view and opens it again,
+ * at the address it had reached, when it is on top once more.
+ */
+export interface NativeWebViewSpec {
+  url: string
+  title: string
+  apiOrigin: string
+  /** The session token, read at each use; absent for pages that get none. */
+  token?: () => string
+  channels: readonly string[]
+  onMessage: (message: ChannelMessage) => void
+  /** The user closed the view (its close button or the back key). */
+  onClosed: () => void
+}
+
+export interface NativeWebView {
+  /** The address the view shows now. */
+  readonly url: string
+  close(): Promise<void>
+}
+
+// There is one native view: every opening and closing, of any page, runs after the one before.
+let steps: Promise<void> = Promise.resolve()
+
+/** Runs `step` after every earlier step; a failed step is logged and does not stop the later ones. */
+export function inNativeOrder(step: () => Promise<void>): void {
+  steps = steps.then(step).catch((error: unknown) => Logger.write(`web view failed: ${String(error)}`, { isError: true }))
+}
+
+export async function openNativeWebView(spec: NativeWebViewSpec): Promise<NativeWebView> {
+  const { InAppBrowser } = await import('@capgo/inappbrowser')
+  let url = spec.url
+  let closedByUs = false
+  const handles: PluginListenerHandle[] = []
+
+  handles.push(
+    await InAppBrowser.addListener('urlChangeEvent', (event) => {
+      url = event.url
+    }),
+    await InAppBrowser.addListener('browserPageLoaded', () => {
+      const code = afterLoadScript({ token: spec.token?.(), apiOrigin: spec.apiOrigin, channels: spec.channels })
+      InAppBrowser.executeScript({ code }).catch((error: unknown) => Logger.write(`web view script failed: ${String(error)}`, { isError: true }))
+    }),
+    await InAppBrowser.addListener('messageFromWebview', (event) => {
+      const message = readChannelMessage(event.detail, spec.channels)
+      if (message) spec.onMessage(message)
+    }),
+    await InAppBrowser.addListener('closeEvent', () => {
+      void removeListeners()
+      if (!closedByUs) spec.onClosed()
+    }),
+  )
+
+  async function removeListeners(): Promise<void> {
+    for (const handle of handles.splice(0)) await handle.remove()
+  }
+
+  // the header goes with the first load only, and only to the API server
+  const token = spec.token?.()
+  const headers = token !== undefined && originOf(spec.url) === spec.apiOrigin ? { authorization: token } : undefined
+  await InAppBrowser.openWebView({ url: spec.url, title: spec.title, headers, activeNativeNavigationForWebview: false })
+
+  return {
+    get url() {
+      return url
+    },
+    async close() {
+      closedByUs = true
+      await removeListeners()
+      await InAppBrowser.close().catch(() => undefined)
+    },
+  }
+}

@@ -1,0 +1,54 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { GridPhotos } from '@/kit/grid_photos'
+import { ToastUtils } from '@/kit/toast_utils'
+import { asRecord } from '@/net/record'
+
+import { ProjectSupervisionApi } from './project_supervision_api'
+import { ProjectSupervisionInfo } from './project_supervision_entity'
+
+/** Answers a feedback with a rectification text and photos. */
+export class ProjectSupervisionReplyController extends Controller {
+  replyCtrl = ''
+  readonly photos = new GridPhotos()
+  readonly feedbackInfo: ProjectSupervisionInfo
+  /** A reply is on its way: further taps on "确认回复" send nothing. */
+  sending = false
+
+  constructor(arg: unknown) {
+    super()
+    this.feedbackInfo = asRecord(ProjectSupervisionInfo, arg) ?? ProjectSupervisionInfo.fromJson({})
+  }
+
+  producPictureSelected(): void {
+    this.photos.pick()
+  }
+
+  deleteProductPicture(index: number): void {
+    this.photos.remove(index)
+  }
+
+  /** Checks and sends; on success the reply form and the detail beneath it close. A refused reply keeps everything. */
+  async filterDone(): Promise<void> {
+    if (this.sending || this.photos.uploading) return
+    if (this.replyCtrl.length === 0) {
+      ToastUtils.show('请输入回复内容')
+      return
+    }
+    if (this.photos.photos.length === 0) {
+      ToastUtils.show('请选择图片')
+      return
+    }
+    const id = this.feedbackInfo.id
+    if (id === undefined) return
+    this.sending = true
+    try {
+      if (!(await new ProjectSupervisionApi().replyProjectSupervision(id, this.replyCtrl, this.photos.paths))) return
+    } finally {
+      this.sending = false
+    }
+    ToastUtils.show('回复成功')
+    Navigator.pop()
+    Navigator.pop()
+  }
+}

@@ -1,0 +1,14 @@
+import type { PageResult } from '@/kit/paged_list_controller'
+import type { QueryMap } from '@/net/query'
+
+import { PublicToileApi } from './public_toile_api'
+import { ToiletListController } from './public_toilet_list_controller'
+import type { ProjectToiletInfo } from './public_toilet_records'
+
+/** The toilets of one project, as links that each carry their toilet. */
+export class PublicProjectToiletListController extends ToiletListController<ProjectToiletInfo> {
+  protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectToiletInfo> | undefined> {
+    const page = await new PublicToileApi().getProjectToiletList(query)
+    return page && { rows: page.data, total: page.total }
+  }
+}

@@ -1,0 +1,49 @@
+import { Navigator, type PageRef } from '@/core/navigator'
+import { Pages } from '@/core/pages'
+import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import type { QueryMap } from '@/net/query'
+
+import { PublicToileApi } from './public_toile_api'
+import type { ToiletInfo } from './public_toilet_records'
+
+/** Chip types of the toilet lists and the query key each fills. */
+export const TOILET_CHIP_KEYS: ChipKeys = {
+  0: { key: 'toiletName', from: 'title' },
+}
+
+/** What the two toilet lists share: the project in every query, the name filter and the detail. */
+export abstract class ToiletListController<Row extends object> extends PagedListController<Row> {
+  protected override readonly chipKeys = TOILET_CHIP_KEYS
+  projectId: number | undefined = undefined
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    super.onInit()
+  }
+
+  /** "projectId" follows page and limit; without a project it goes out as the bare key. */
+  override buildQuery(page: number): QueryMap {
+    const { page: pageNo, limit, ...chips } = super.buildQuery(page)
+    return { page: pageNo, limit, projectId: this.projectId ?? null, ...chips }
+  }
+
+  protected override filterPage(): PageRef {
+    return Pages.PublicToiletFilterPage()
+  }
+
+  employeesDetailClickEvent(toilet: ToiletInfo | undefined): void {
+    if (toilet) void Navigator.push(Pages.PublicToiletDetailPage(), toilet)
+  }
+}
+
+/** Every toilet the contractor looks after. */
+export class PublicToiletListController extends ToiletListController<ToiletInfo> {
+  protected async fetchPage(query: QueryMap): Promise<PageResult<ToiletInfo> | undefined> {
+    const page = await new PublicToileApi().getToiletList(query)
+    return page && { rows: page.data, total: page.total }
+  }
+}

@@ -1,0 +1,58 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { ToastUtils } from '@/kit/toast_utils'
+
+import { BindingVehicleApi } from './binding_vehicle_api'
+
+/**
+ * The confirmation of one scanned vehicle: looks it up once, then binds or
+ * unbinds it with the scanned code, whether or not the lookup found it.
+ * Either action closes the page only when the server accepts it.
+ */
+export class AddBindingVehicleController extends Controller {
+  scannedCode = ''
+  carNo = ''
+  carModel = ''
+  carUseName = ''
+  busy = false
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.scannedCode = typeof this.arg === 'string' ? this.arg : ''
+  }
+
+  override onReady(): void {
+    void this.lookUp()
+  }
+
+  async lookUp(): Promise<void> {
+    const car = await new BindingVehicleApi().getCarInfoByNo(this.scannedCode)
+    if (!car) return
+    this.carNo = car.carNo ?? ''
+    this.carModel = car.carModel ?? ''
+    this.carUseName = car.carUseName ?? ''
+  }
+
+  confirmDone(): Promise<void> {
+    return this.send((api) => api.bindingCar(this.scannedCode), '绑定成功')
+  }
+
+  cancelEvent(): Promise<void> {
+    return this.send((api) => api.unbindCar(this.scannedCode), '解绑成功')
+  }
+
+  private async send(action: (api: BindingVehicleApi) => Promise<boolean>, doneText: string): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    try {
+      if (!(await action(new BindingVehicleApi()))) return
+      ToastUtils.show(doneText)
+      Navigator.pop()
+    } finally {
+      this.busy = false
+    }
+  }
+}

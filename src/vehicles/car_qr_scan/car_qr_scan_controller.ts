@@ -1,0 +1,68 @@
+import { Controller } from '@/core/controller'
+import { Logger } from '@/core/logger'
+import { Navigator } from '@/core/navigator'
+import { Pages } from '@/core/pages'
+
+/** What the controller needs of the running scanner: pausing it and its torch. */
+export interface ScanControl {
+  pause(): void
+  setTorch(on: boolean): Promise<void>
+}
+
+export type LightIcon = 'flash_on' | 'flash_off'
+
+/** What the first text does, by the mode the opener gives. */
+export const ScanMode = {
+  /** Opens the driver's binding of the scanned vehicle in the scanner's place. */
+  bindVehicle: 0,
+  /** Closes the scanner with the text as its result. */
+  giveBack: 1,
+  /** Opens the rubbish-collection entry of the scanned merchant in the scanner's place. */
+  rubbishEntry: 2,
+} as const
+
+/**
+ * The one camera scanner. The first non-empty text acts once: the guard is
+ * set before anything else happens, so a code that stays in view, or frames
+ * that arrive faster than a page can close, never act twice.
+ */
+export class CarQRScanController extends Controller {
+  scanController: ScanControl | undefined
+  lightIcon: LightIcon = 'flash_on'
+  readonly mode: number
+  private paused = false
+
+  constructor(arg: unknown) {
+    super()
+    this.mode = typeof arg === 'number' ? arg : Number.NaN
+  }
+
+  getResult(text: string): void {
+    Logger.write(`🍎 - ${text}`)
+    if (text.length === 0 || this.paused) return
+    this.paused = true
+    this.scanController?.pause()
+    switch (this.mode) {
+      case ScanMode.bindVehicle:
+        Navigator.pop()
+        void Navigator.push(Pages.AddBindingVehicleCarPage(), text)
+        break
+      case ScanMode.giveBack:
+        Navigator.pop(text)
+        break
+      case ScanMode.rubbishEntry:
+        Navigator.pop()
+        void Navigator.push(Pages.RubbishEntryPage(), text)
+        break
+      default:
+        // an unknown mode leaves the page open with the scanner paused
+        break
+    }
+  }
+
+  lightIconClick(): void {
+    const on = this.lightIcon === 'flash_on'
+    this.scanController?.setTorch(on).catch((error: unknown) => Logger.write(`torch not switched: ${error instanceof Error ? error.message : 'error'}`, { isError: true }))
+    this.lightIcon = on ? 'flash_off' : 'flash_on'
+  }
+}

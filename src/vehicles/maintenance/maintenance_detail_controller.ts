@@ -1,0 +1,69 @@
+import { Controller } from '@/core/controller'
+import { Navigator } from '@/core/navigator'
+import { Registry } from '@/core/registry'
+import { ToastUtils } from '@/kit/toast_utils'
+import { asRecord } from '@/net/record'
+
+import { MaintenanceApi } from './maintenance_api'
+import { MaintenanceInfo, maintenanceStateText } from './maintenance_entity'
+import { MaintenanceListController } from './maintenance_list_controller'
+
+/** Photo cells are this far apart, in both directions. */
+const PHOTO_GAP = 10
+const PHOTO_COLUMNS = 4
+
+/** Height of a photo grid of n photos: one row below 4, two up to 8, three above. */
+export function productGridImageHeight(count: number, itemWidth: number): number {
+  if (count < PHOTO_COLUMNS) return itemWidth
+  if (count <= 8) return 2 * itemWidth + PHOTO_GAP
+  return 3 * itemWidth + 2 * PHOTO_GAP
+}
+
+/**
+ * One maintenance order, loaded again when the screen is ready, moved on by
+ * its button: a waiting order is confirmed, one in progress finished. After
+ * either the screen closes and the list behind it starts again at page 1.
+ */
+export class MaintenanceDetailController extends Controller {
+  maintenanceInfo: MaintenanceInfo | undefined
+  /** The progress as the list passed it; the loaded order does not change it. */
+  readonly maintenanceStateText: string
+  busy = false
+
+  constructor(arg: unknown) {
+    super()
+    this.maintenanceInfo = asRecord(MaintenanceInfo, arg)
+    this.maintenanceStateText = maintenanceStateText(this.maintenanceInfo?.maintenanceState)
+  }
+
+  override onReady(): void {
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    if (this.maintenanceInfo?.id === undefined) return
+    const loaded = await new MaintenanceApi().getMaintenanceDetail(this.maintenanceInfo.id)
+    if (loaded) this.maintenanceInfo = loaded
+  }
+
+  confirmMaintenance(): Promise<void> {
+    return this.moveOn((api, id) => api.maintenanceConfirm(id), '确认成功')
+  }
+
+  doneMaintenance(): Promise<void> {
+    return this.moveOn((api, id) => api.maintenanceFinish(id), '维修完成')
+  }
+
+  private async moveOn(step: (api: MaintenanceApi, id: number | undefined) => Promise<boolean>, toast: string): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    try {
+      if (!(await step(new MaintenanceApi(), this.maintenanceInfo?.id))) return
+    } finally {
+      this.busy = false
+    }
+    ToastUtils.show(toast)
+    Navigator.pop()
+    if (Registry.isRegistered(MaintenanceListController)) void Registry.find(MaintenanceListController).onRefresh()
+  }
+}

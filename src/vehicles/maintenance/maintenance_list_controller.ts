@@ -1,0 +1,57 @@
+import { Navigator, type PageRef } from '@/core/navigator'
+import { Pages } from '@/core/pages'
+import { PagedListController, PAGE_SIZE, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import type { QueryMap } from '@/net/query'
+
+import { MaintenanceApi } from './maintenance_api'
+import { MaintenanceType, type MaintenanceInfo } from './maintenance_entity'
+
+/** Chip types of the maintenance list and the query key each fills. */
+export const MAINTENANCE_CHIP_KEYS: ChipKeys = {
+  0: { key: 'carNo', from: 'title' },
+  1: { key: 'type', from: 'value' },
+  2: { key: 'startTime', from: 'title' },
+  3: { key: 'endTime', from: 'title' },
+}
+
+/**
+ * The maintenance orders in two tabs, repairs and upkeep, all of them or
+ * those of one vehicle (its plate number as argument). A refresh sends the
+ * tab as "type"; a further page sends it as "maintenanceType", and a
+ * category chip adds "type" beside it.
+ */
+export class MaintenanceListController extends PagedListController<MaintenanceInfo> {
+  protected override readonly chipKeys = MAINTENANCE_CHIP_KEYS
+  readonly carNo: string | undefined
+  maintenanceType: number = MaintenanceType.repair
+
+  constructor(arg: unknown) {
+    super()
+    this.carNo = typeof arg === 'string' ? arg : undefined
+  }
+
+  override buildQuery(page: number): QueryMap {
+    const { page: p, limit, ...chips } = super.buildQuery(page)
+    const tabKey = page === 1 ? 'type' : 'maintenanceType'
+    return { page: p, limit: limit ?? PAGE_SIZE, carNo: this.carNo ?? null, [tabKey]: this.maintenanceType, ...chips }
+  }
+
+  protected async fetchPage(query: QueryMap): Promise<PageResult<MaintenanceInfo> | undefined> {
+    const answer = await new MaintenanceApi().getMaintenanceList(query)
+    return answer && { rows: answer.data, total: answer.total }
+  }
+
+  protected override filterPage(): PageRef {
+    return Pages.MaintenanceFilterPage()
+  }
+
+  selectedMaintenanceType(type: number): void {
+    if (type === this.maintenanceType) return
+    this.maintenanceType = type
+    void this.onRefresh()
+  }
+
+  employeesDetailClickEvent(row: MaintenanceInfo): void {
+    void Navigator.push(Pages.MaintenanceDetailPage(), row)
+  }
+}
