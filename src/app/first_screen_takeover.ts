@@ -76,14 +76,10 @@ function handOverNotice(copy: HTMLElement, layer: Element): void {
   copy.style.pointerEvents = 'none'
   const tapped = copy.querySelector(`[${EARLY_TAP}]`)
   if (tapped) tapAgain(samePlace(tapped, copy, layer))
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const leave = () => {
-    clearTimeout(timer)
-    copy.remove()
-  }
+  const leave = () => copy.remove()
   layer.addEventListener('animationend', leave, { once: true })
   layer.addEventListener('animationcancel', leave, { once: true })
-  timer = setTimeout(leave, NOTICE_HANDOVER_MS)
+  setTimeout(leave, NOTICE_HANDOVER_MS)
 }
 
 /**
