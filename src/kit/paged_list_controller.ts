@@ -55,6 +55,11 @@ export abstract class PagedListController<Row extends object> extends Controller
   /** Loads one page; nothing back means the API method has already shown why. */
   protected abstract fetchPage(query: QueryMap): Promise<PageResult<Row> | undefined>
 
+  /** Keys every request of this list sends right after page and limit, before the chips. */
+  protected fixedQuery(): QueryMap {
+    return {}
+  }
+
   /** The list's filter screen, for lists that have one. */
   protected filterPage(): PageRef | undefined {
     return undefined
@@ -65,9 +70,9 @@ export abstract class PagedListController<Row extends object> extends Controller
     void super.onReady()
   }
 
-  /** The query of one request: page, limit, then the selected chips in list order. */
+  /** The query of one request: page, limit, the fixed keys, then the selected chips in list order. */
   buildQuery(page: number): QueryMap {
-    const query: QueryMap = { page, limit: PAGE_SIZE }
+    const query: QueryMap = { page, limit: PAGE_SIZE, ...this.fixedQuery() }
     for (const chip of this.filterList) {
       if (!chip.selected) continue
       const target = this.chipKeys[chip.type]
@@ -132,6 +137,28 @@ export abstract class PagedListController<Row extends object> extends Controller
       Logger.write(`list page failed: ${error instanceof Error ? error.message : String(error)}`, { isError: true })
       return undefined
     }
+  }
+}
+
+/**
+ * A list of every project's rows, or of one project's when the page argument
+ * is its id: "projectId" goes out on every request, as the bare key when the
+ * list covers all projects.
+ */
+export abstract class ProjectPagedListController<Row extends object> extends PagedListController<Row> {
+  projectId: number | undefined = undefined
+
+  constructor(private readonly arg: unknown) {
+    super()
+  }
+
+  override onInit(): void {
+    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    super.onInit()
+  }
+
+  protected override fixedQuery(): QueryMap {
+    return { projectId: this.projectId ?? null }
   }
 }
 

@@ -12,9 +12,12 @@ const tapRow = (text: string) =>
     .find((b) => b.textContent?.trim() === text)
     ?.click()
 
+const SETTLE_MS = 120
+
 async function flush(): Promise<void> {
   await nextTick()
-  await new Promise((r) => setTimeout(r, 40))
+  // a sheet or dialog leaves after its closing transition; a busy machine can stretch that well past a frame
+  await new Promise((r) => setTimeout(r, SETTLE_MS))
 }
 
 beforeEach(() => {

@@ -12,9 +12,12 @@ const buttons = (card: HTMLElement) => [...card.querySelectorAll('button')].map(
 const clickButton = (card: HTMLElement, text: string) => [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)?.click()
 const clickOutside = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)?.click()
 
+const SETTLE_MS = 120
+
 async function flush(): Promise<void> {
   await nextTick()
-  await new Promise((r) => setTimeout(r, 40))
+  // a sheet or dialog leaves after its closing transition; a busy machine can stretch that well past a frame
+  await new Promise((r) => setTimeout(r, SETTLE_MS))
 }
 
 beforeEach(() => {

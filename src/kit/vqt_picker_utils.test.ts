@@ -14,9 +14,12 @@ const tapOption = (column: number, text: string) =>
   [...columns()[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)?.click()
 const tapHeader = (text: string) => [...document.querySelectorAll<HTMLElement>('[data-testid="picker-sheet"] button')].find((b) => b.textContent?.trim() === text)?.click()
 
+const SETTLE_MS = 120
+
 async function flush(): Promise<void> {
   await nextTick()
-  await new Promise((r) => setTimeout(r, 40))
+  // a sheet or dialog leaves after its closing transition; a busy machine can stretch that well past a frame
+  await new Promise((r) => setTimeout(r, SETTLE_MS))
   await nextTick()
 }
 

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { MaterielInfo } from '../materiel_entity'
@@ -13,29 +13,9 @@ export const SUPPLIES_CHIP_KEYS: ChipKeys = {
   1: { key: 'typeId', from: 'value' },
 }
 
-function projectIdOf(arg: unknown): number | undefined {
-  return typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined
-}
-
 /** The shared half of the two catalogue lists: the project id and the filter. */
-abstract class CatalogueListController<Row extends object> extends PagedListController<Row> {
+export abstract class CatalogueListController<Row extends { materielStock?: number }> extends ProjectPagedListController<Row> {
   protected override readonly chipKeys = SUPPLIES_CHIP_KEYS
-  projectId: number | undefined = undefined
-
-  constructor(private readonly arg: unknown) {
-    super()
-  }
-
-  override onInit(): void {
-    this.projectId = projectIdOf(this.arg)
-    super.onInit()
-  }
-
-  /** "projectId" follows page and limit on every request, as the bare key when there is none. */
-  override buildQuery(page: number): QueryMap {
-    const { page: pageNo, limit, ...chips } = super.buildQuery(page)
-    return { page: pageNo, limit, projectId: this.projectId ?? null, ...chips }
-  }
 
   protected override filterPage(): PageRef {
     return Pages.SuppliesFilterPage()
@@ -45,6 +25,12 @@ abstract class CatalogueListController<Row extends object> extends PagedListCont
   employeesDetailClickEvent(argument: number | MaterielInfo | undefined): void {
     void Navigator.push(Pages.SuppliesDetailPage(), argument)
   }
+
+  /** The material a row shows. */
+  abstract materielOf(row: Row): MaterielInfo | undefined
+
+  /** Opens the detail of a tapped row. */
+  abstract openRow(row: Row): void
 }
 
 /** Every material of the catalogue; "物资数量" is the store's stock. */
@@ -53,6 +39,15 @@ export class SuppliesListController extends CatalogueListController<MaterielInfo
     const page = await new PutStorageApi().getMaterielPageList(query)
     return page && { rows: page.data, total: page.total }
   }
+
+  materielOf(row: MaterielInfo): MaterielInfo {
+    return row
+  }
+
+  /** By id: the detail loads the material afresh. */
+  openRow(row: MaterielInfo): void {
+    this.employeesDetailClickEvent(row.id)
+  }
 }
 
 /** What one project holds; "物资数量" is the project's quantity. */
@@ -60,5 +55,14 @@ export class ProjectSuppliesListController extends CatalogueListController<Proje
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectMaterielInfo> | undefined> {
     const page = await new PutStorageApi().getProjectMateriePageList(query)
     return page && { rows: page.data, total: page.total }
+  }
+
+  materielOf(row: ProjectMaterielInfo): MaterielInfo | undefined {
+    return row.materiel
+  }
+
+  /** The project's material itself, shown as it is. */
+  openRow(row: ProjectMaterielInfo): void {
+    this.employeesDetailClickEvent(row.materiel)
   }
 }

@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
-import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
@@ -13,26 +13,19 @@ import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recr
 const LISTED_LINK_TYPE = 0
 
 /** The workers of one project: assign through the personnel pick, remove one link at a time. */
-export class ProjectEmployeesRecruitmentController extends PagedListController<ProjectEmployeesRecruitmentInfo> {
+export class ProjectEmployeesRecruitmentController extends ProjectPagedListController<ProjectEmployeesRecruitmentInfo> {
   protected override readonly chipKeys = EMPLOYEES_CHIP_KEYS
   selectedInfo: ProjectEmployeesRecruitmentInfo | undefined = undefined
-  projectId: number | undefined = undefined
   isRemove = false
 
-  constructor(private readonly arg: unknown) {
-    super()
-  }
-
   override onInit(): void {
-    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
     this.isRemove = false
     super.onInit()
   }
 
   /** Project and link type come before the chip keys. */
-  override buildQuery(page: number): QueryMap {
-    const { page: pageNo, limit, ...chips } = super.buildQuery(page)
-    return { page: pageNo, limit, projectId: this.projectId, type: LISTED_LINK_TYPE, ...chips }
+  protected override fixedQuery(): QueryMap {
+    return { ...super.fixedQuery(), type: LISTED_LINK_TYPE }
   }
 
   /** A reload drops the choice, so "确定" never removes a link whose row is gone. */

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
@@ -16,24 +16,8 @@ const SUPERVISION_CHIP_KEYS: ChipKeys = {
 }
 
 /** The inspection feedback of every project, or of the one whose id is the argument. */
-export class ProjectSupervisionListController extends PagedListController<ProjectSupervisionInfo> {
+export class ProjectSupervisionListController extends ProjectPagedListController<ProjectSupervisionInfo> {
   protected override readonly chipKeys = SUPERVISION_CHIP_KEYS
-  projectId: number | undefined = undefined
-
-  constructor(private readonly arg: unknown) {
-    super()
-  }
-
-  override onInit(): void {
-    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
-    super.onInit()
-  }
-
-  /** "projectId" goes out on every page, as the bare key when the list covers all projects. */
-  override buildQuery(page: number): QueryMap {
-    const { page: sentPage, limit, ...chips } = super.buildQuery(page)
-    return { page: sentPage, limit, projectId: this.projectId, ...chips }
-  }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectSupervisionInfo> | undefined> {
     const page = await new ProjectSupervisionApi().getProjectSupervisionList(query)

@@ -3,12 +3,16 @@ import type { QueryMap } from '@/net/query'
 
 import { PublicToileApi } from './public_toile_api'
 import { ToiletListController } from './public_toilet_list_controller'
-import type { ProjectToiletInfo } from './public_toilet_records'
+import type { ProjectToiletInfo, ToiletInfo } from './public_toilet_records'
 
 /** The toilets of one project, as links that each carry their toilet. */
 export class PublicProjectToiletListController extends ToiletListController<ProjectToiletInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectToiletInfo> | undefined> {
     const page = await new PublicToileApi().getProjectToiletList(query)
     return page && { rows: page.data, total: page.total }
+  }
+
+  toiletOf(row: ProjectToiletInfo): ToiletInfo | undefined {
+    return row.toilet
   }
 }

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { PublicToileApi } from './public_toile_api'
@@ -12,24 +12,8 @@ export const TOILET_CHIP_KEYS: ChipKeys = {
 }
 
 /** What the two toilet lists share: the project in every query, the name filter and the detail. */
-export abstract class ToiletListController<Row extends object> extends PagedListController<Row> {
+export abstract class ToiletListController<Row extends object> extends ProjectPagedListController<Row> {
   protected override readonly chipKeys = TOILET_CHIP_KEYS
-  projectId: number | undefined = undefined
-
-  constructor(private readonly arg: unknown) {
-    super()
-  }
-
-  override onInit(): void {
-    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
-    super.onInit()
-  }
-
-  /** "projectId" follows page and limit; without a project it goes out as the bare key. */
-  override buildQuery(page: number): QueryMap {
-    const { page: pageNo, limit, ...chips } = super.buildQuery(page)
-    return { page: pageNo, limit, projectId: this.projectId ?? null, ...chips }
-  }
 
   protected override filterPage(): PageRef {
     return Pages.PublicToiletFilterPage()
@@ -38,6 +22,9 @@ export abstract class ToiletListController<Row extends object> extends PagedList
   employeesDetailClickEvent(toilet: ToiletInfo | undefined): void {
     if (toilet) void Navigator.push(Pages.PublicToiletDetailPage(), toilet)
   }
+
+  /** The toilet a row shows. */
+  abstract toiletOf(row: Row): ToiletInfo | undefined
 }
 
 /** Every toilet the contractor looks after. */
@@ -45,5 +32,9 @@ export class PublicToiletListController extends ToiletListController<ToiletInfo>
   protected async fetchPage(query: QueryMap): Promise<PageResult<ToiletInfo> | undefined> {
     const page = await new PublicToileApi().getToiletList(query)
     return page && { rows: page.data, total: page.total }
+  }
+
+  toiletOf(row: ToiletInfo): ToiletInfo {
+    return row
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 import { ToastUtils } from '@/kit/toast_utils'
@@ -38,6 +38,9 @@ function form(): AddGasController {
   return reactive(new AddGasController()) as AddGasController
 }
 
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 beforeEach(() => {
   server.cars = { V0001: { id: 101, carNo: '浙A·B1037' }, V0002: { id: 102, carNo: '浙A·C1074' } }
   server.nextKilometre = { 101: 12000 }

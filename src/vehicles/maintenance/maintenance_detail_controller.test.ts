@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+
+import { Navigator } from '@/core/navigator'
+import { Registry } from '@/core/registry'
+import { ToastUtils } from '@/kit/toast_utils'
+
+import { MaintenanceDetailController, productGridImageHeight } from './maintenance_detail_controller'
+import { MaintenanceListController } from './maintenance_list_controller'
+
+const server = vi.hoisted(() => ({ answer: true, calls: [] as string[] }))
+vi.mock('./maintenance_api', () => ({
+  MaintenanceApi: class {
+    maintenanceConfirm(id: number) {
+      server.calls.push(`confirm ${id}`)
+      return Promise.resolve(server.answer)
+    }
+    maintenanceFinish(id: number) {
+      server.calls.push(`finish ${id}`)
+      return Promise.resolve(server.answer)
+    }
+  },
+}))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+beforeEach(() => {
+  server.answer = true
+  server.calls = []
+})
+
+describe('productGridImageHeight', () => {
+  it.each([
+    [0, 80],
+    [3, 80],
+    [4, 170],
+    [8, 170],
+    [9, 260],
+  ])('%i photos make a grid %i high', (count, height) => {
+    expect(productGridImageHeight(count, 80)).toBe(height)
+  })
+})
+
+describe('MaintenanceDetailController', () => {
+  it.each([
+    ['confirmMaintenance', 'confirm', '确认成功'],
+    ['doneMaintenance', 'finish', '维修完成'],
+  ] as const)('%s: on success the toast, the screen closes and the list behind starts again', async (operation, call, toast) => {
+    const list = new MaintenanceListController(undefined)
+    Registry.put(MaintenanceListController, list)
+    const refresh = vi.spyOn(list, 'onRefresh').mockResolvedValue()
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
+    const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
+    const c = reactive(new MaintenanceDetailController({ id: 7, maintenanceState: 0 })) as MaintenanceDetailController
+    await c[operation]()
+    expect([server.calls, show.mock.calls, pop.mock.calls.length, refresh.mock.calls.length]).toEqual([[`${call} 7`], [[toast]], 1, 1])
+
+    server.answer = false
+    await c[operation]()
+    expect([pop.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('should keep the progress text of the order the list passed', () => {
+    const c = new MaintenanceDetailController({ id: 7, maintenanceState: 1 })
+    c.maintenanceInfo = { ...c.maintenanceInfo, maintenanceState: 2, images: [], materiels: [] }
+    expect(c.maintenanceStateText).toBe('进行中')
+  })
+})
