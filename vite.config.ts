@@ -6,6 +6,8 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig, type Plugin } from 'vite'
 
+import { prerenderFirstScreen } from './build/prerender_first_screen.ts'
+
 const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 
 /**
@@ -66,21 +68,6 @@ function compileFirstScreenEagerly(): Plugin {
   }
 }
 
-/**
- * Nothing is drawn until the first-screen chunk has run: start-up mounts the
- * first page within that run, so the first frame shows the page instead of
- * a blank one that costs a paint of its own. Browsers without the attribute
- * ignore it.
- */
-function firstScreenBlocksRender(): Plugin {
-  const entryTag = new RegExp(`<script type="module"([^>]*src="[^"]*/${FIRST_SCREEN_CHUNK}-[^"]*\\.js")`)
-  return {
-    name: 'first-screen-blocks-render',
-    apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => html.replace(entryTag, '<script type="module" blocking="render"$1') },
-  }
-}
-
 // Sizes in the code are design pixels of a 375-wide screen; PostCSS turns them into vw.
 export default defineConfig({
   plugins: [
@@ -88,7 +75,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     inlineFontsAsFiles(),
     compileFirstScreenEagerly(),
-    firstScreenBlocksRender(),
+    prerenderFirstScreen(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

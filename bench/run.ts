@@ -1,10 +1,11 @@
 /**
  * `npm run bench`: builds the production app, serves it with the demo API
  * server and measures it, in one run, in headless Chromium at 375 x 667 with
- * the CPU slowed four times: what the first screen loads, how soon it can be
- * used next to a bare page, how soon a sign-in shows the work bench, and what
- * appending a page of rows costs as a list grows. Prints a table and writes
- * the figures to bench/last.json.
+ * the CPU slowed four times: what the first screen loads, how soon it is
+ * painted and how soon it can be used on a first and on a later start next to
+ * a bare page, what the later screens' library chunks weigh, how soon a
+ * sign-in shows the work bench, and what appending a page of rows costs as a
+ * list grows. Prints a table and writes the figures to bench/last.json.
  *
  * BENCH_PORT fixes the server's port (default: a free one); BENCH_RUNS the
  * cold loads per timing (at least 9).
@@ -35,19 +36,35 @@ const APPEND_WARMUPS = 15
 const WAIT_MS = 30000
 const KB = 1000
 
-const TARGETS = { firstScreenJsKbGz: 80, firstScreenCssKbGz: 15, startRatio: 1.8, appendRatio: 2 }
+const TARGETS = { firstScreenJsKbGz: 72, firstScreenCssKbGz: 10, paintRatio: 1.3, usableRatio: 1.6, appendRatio: 2 }
 
 /** What "ready" means on a page: a visible, enabled element matching `css` (and with exactly `text`). */
 interface ReadySpec {
   css: string
   text?: string
 }
-const LOGIN_READY: ReadySpec = { css: '[data-testid="login-submit"]' }
+/** The page paints the login screen before the app has loaded; it is usable once the app has taken it over. */
+const TAKEN_OVER = '#app:not([data-prerendered])'
+const LOGIN_READY: ReadySpec = { css: `${TAKEN_OVER} [data-testid="login-submit"]` }
+/** On a first start the privacy notice lies over the login screen: the app's own notice answers its buttons. */
+const NOTICE_READY: ReadySpec = { css: '[data-testid="privacy-notice"] [role="button"][aria-label="同意"]' }
 const BARE_READY: ReadySpec = { css: 'button' }
 /** The first tile of the work bench for an account holding every code. */
 const WORK_BENCH_TILE: ReadySpec = { css: '[data-testid="work-tiles"] [role="button"]', text: '员工识别' }
-/** The privacy notice was accepted on an earlier start, as on any phone after the first. */
-const STORED = { keyFirstStart: 'true' }
+
+type Stored = Record<string, string>
+interface Start {
+  name: string
+  label: string
+  stored: Stored
+  ready: ReadySpec
+}
+/** A first start (nothing stored: the privacy notice shows) and a later one (the notice answered, no session). */
+const STARTS: readonly Start[] = [
+  { name: 'first', label: 'first start', stored: {}, ready: NOTICE_READY },
+  { name: 'later', label: 'later start', stored: { keyFirstStart: 'true' }, ready: LOGIN_READY },
+]
+const LATER_START = STARTS[1]
 
 interface PageBench {
   ready?: Promise<number>
@@ -127,13 +144,13 @@ interface Opened {
   cdp: CDPSession
 }
 
-/** A fresh context (empty cache and storage) with the CPU slowed and the probes installed. */
-async function open(browser: Browser, ready?: ReadySpec): Promise<Opened> {
+/** A fresh context (empty cache and storage, then `stored`) with the CPU slowed and the probes installed. */
+async function open(browser: Browser, ready?: ReadySpec, stored: Stored = {}): Promise<Opened> {
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const store = Object.entries(STORED)
+  const store = Object.entries(stored)
     .map(([key, value]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`)
     .join('\n')
   await page.addInitScript({ content: `${store}\nwindow.__benchReadySpec = ${JSON.stringify(ready ?? null)};\n${PROBES}` })
@@ -144,6 +161,22 @@ function readyAt(page: Page, what: string): Promise<number> {
   return withTimeout(
     page.evaluate(() => (window as unknown as BenchWindow).__bench.ready ?? Promise.reject(new Error('no ready control set'))),
     what,
+  )
+}
+
+/** When the page first painted content (its first contentful paint), on the page's clock. */
+function firstPaintAt(page: Page, what: string): Promise<number> {
+  return withTimeout(
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0]
+            if (paint) resolve(paint.startTime)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    ),
+    `${what}: first contentful paint`,
   )
 }
 
@@ -181,11 +214,23 @@ interface FirstScreen {
  * Libraries that only some pages use (maps, coordinates, camera, location,
  * scanning, QR codes, images): none of them may load with the first screen.
  */
-const PAGE_ONLY_LIBRARIES = /^(gcoord|@capacitor\/(camera|geolocation)|@zxing\/.*|qr-scanner|qrcode|html-to-image|@vant\/area-data)$/
+const PAGE_ONLY_LIBRARIES =
+  /^(gcoord|@capacitor\/(camera|geolocation)|@capacitor-mlkit\/.*|@capacitor-community\/media|@capgo\/inappbrowser|zxing-wasm|@zxing\/.*|qr-scanner|qrcode|html-to-image|@vant\/area-data)$/
 
-/** Every script and stylesheet a cold load of "/login" fetches, each gzipped here. */
+/** Each lazily loaded chunk that carries page-only libraries (the later screens' scanner, map, QR and image code), by its gzip size. */
+function libraryChunks(bundled: Map<string, string[]>, firstScreen: Set<string>): { file: string; libraries: string[]; kbGz: number }[] {
+  const chunks = []
+  for (const [file, packages] of bundled) {
+    const libraries = packages.filter((name) => PAGE_ONLY_LIBRARIES.test(name))
+    if (libraries.length === 0 || firstScreen.has(file)) continue
+    chunks.push({ file: basename(file), libraries, kbGz: round(gzipSync(readFileSync(join(OUT_DIR, file))).length / KB, 1) })
+  }
+  return chunks.sort((a, b) => b.kbGz - a.kbGz)
+}
+
+/** Every script and stylesheet a cold later start of "/login" fetches or carries inline, each gzipped here. */
 async function measureFirstScreen(browser: Browser, origin: string): Promise<FirstScreen> {
-  const { context, page } = await open(browser, LOGIN_READY)
+  const { context, page } = await open(browser, LATER_START.ready, LATER_START.stored)
   try {
     const bodies: Promise<{ file: string; kind: 'js' | 'css'; gz: number }>[] = []
     page.on('response', (response) => {
@@ -200,6 +245,12 @@ async function measureFirstScreen(browser: Browser, origin: string): Promise<Fir
       () => false,
     )
     await page.waitForLoadState('networkidle')
+    const inline = await page.evaluate(() =>
+      [...document.querySelectorAll('style, script:not([src])')].map((el) => ({ kind: el.tagName === 'STYLE' ? 'css' : 'js', text: el.textContent ?? '' })),
+    )
+    for (const [i, { kind, text }] of inline.entries()) {
+      if (text.trim()) bodies.push(Promise.resolve({ file: `inline ${kind} ${i + 1}`, kind: kind as 'js' | 'css', gz: gzipSync(text).length }))
+    }
     const files = await Promise.all(bodies)
     const sum = (kind: 'js' | 'css') => files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gz, 0) / KB
     return { jsKbGz: sum('js'), cssKbGz: sum('css'), files: files.map((f) => ({ file: f.file, kbGz: round(f.gz / KB, 2) })), loginReady }
@@ -208,30 +259,38 @@ async function measureFirstScreen(browser: Browser, origin: string): Promise<Fir
   }
 }
 
-async function coldReadyMs(browser: Browser, url: string, ready: ReadySpec, what: string): Promise<number> {
-  const { context, page } = await open(browser, ready)
+interface ColdLoad {
+  paintMs: number
+  readyMs: number
+}
+
+async function coldLoad(browser: Browser, url: string, ready: ReadySpec, what: string, stored?: Stored): Promise<ColdLoad> {
+  const { context, page } = await open(browser, ready, stored)
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    return await readyAt(page, what)
+    const readyMs = await readyAt(page, what)
+    return { paintMs: await firstPaintAt(page, what), readyMs }
   } finally {
     await context.close()
   }
 }
 
-/** Cold loads of the bare page and of the app, taken in turns so drift hits both alike. */
-async function measureStart(browser: Browser, origin: string): Promise<{ app: number[]; bare: number[] }> {
-  const app: number[] = []
-  const bare: number[] = []
+type StartRuns = Record<string, ColdLoad[]>
+
+/** Cold loads of the bare page and of each start of the app, taken in turns so drift hits all alike. */
+async function measureStarts(browser: Browser, origin: string): Promise<StartRuns> {
+  const runs: StartRuns = { bare: [] }
+  for (const start of STARTS) runs[start.name] = []
   for (let i = 0; i < RUNS; i++) {
-    bare.push(await coldReadyMs(browser, `${origin}/bare.html`, BARE_READY, 'bare page'))
-    app.push(await coldReadyMs(browser, `${origin}/`, LOGIN_READY, 'login screen'))
+    runs.bare.push(await coldLoad(browser, `${origin}/bare.html`, BARE_READY, 'bare page'))
+    for (const start of STARTS) runs[start.name].push(await coldLoad(browser, `${origin}/`, start.ready, `${start.label} screen`, start.stored))
   }
-  return { app, bare }
+  return runs
 }
 
 /** A staff sign-in from a cold start: the tap on "登录" to the first work bench tile painted. */
 async function signInOnce(browser: Browser, origin: string): Promise<number> {
-  const { context, page } = await open(browser, LOGIN_READY)
+  const { context, page } = await open(browser, LATER_START.ready, LATER_START.stored)
   try {
     await page.goto(`${origin}/`)
     await readyAt(page, 'login screen')
@@ -243,7 +302,7 @@ async function signInOnce(browser: Browser, origin: string): Promise<number> {
         const w = window as unknown as BenchWindow
         w.__benchTap = w.__bench.timeTap(trigger, target)
       },
-      [LOGIN_READY.css, WORK_BENCH_TILE] as const,
+      [LATER_START.ready.css, WORK_BENCH_TILE] as const,
     )
     await page.getByTestId('login-submit').tap()
     return await withTimeout(
@@ -335,7 +394,7 @@ async function main(): Promise<void> {
       const first = await attempt('first screen', notes, () => measureFirstScreen(browser, server.url))
       if (first && !first.loginReady) notes.push('first screen: the login button never showed; sizes are of what loaded')
       console.log(`measuring start-up (${RUNS} cold loads each) ...`)
-      const start = first?.loginReady ? await attempt('start', notes, () => measureStart(browser, server.url)) : undefined
+      const starts = first?.loginReady ? await attempt('start', notes, () => measureStarts(browser, server.url)) : undefined
       console.log(`measuring sign-in (${RUNS} runs) ...`)
       const signIn = first?.loginReady
         ? await attempt('sign-in', notes, async () => {
@@ -349,16 +408,27 @@ async function main(): Promise<void> {
 
       const firstScreenPackages = first && [...new Set(first.files.flatMap((f) => bundled.get(f.file) ?? []))].sort()
       const pageOnlyInFirstScreen = firstScreenPackages?.filter((name) => PAGE_ONLY_LIBRARIES.test(name))
-      const startMs = start && median(start.app)
-      const barePageMs = start && median(start.bare)
+      const libraries = libraryChunks(bundled, new Set(first?.files.map((f) => f.file)))
+      const ms = (values: number[] | undefined) => values && round(median(values), 0)
+      const ratio = (app: number | undefined, bare: number | undefined) => (app && bare ? round(app / bare, 2) : undefined)
+      const bare = starts && { paintMs: ms(starts.bare.map((r) => r.paintMs)), usableMs: ms(starts.bare.map((r) => r.readyMs)) }
+      const startFigures = Object.fromEntries(
+        STARTS.map((start) => {
+          const runs = starts?.[start.name]
+          const paintMs = ms(runs?.map((r) => r.paintMs))
+          const usableMs = ms(runs?.map((r) => r.readyMs))
+          return [start.name, { paintMs, paintRatio: ratio(paintMs, bare?.paintMs), usableMs, usableRatio: ratio(usableMs, bare?.usableMs) }]
+        }),
+      )
       const figures = {
         firstScreenJsKbGz: first && round(first.jsKbGz, 1),
         firstScreenCssKbGz: first && round(first.cssKbGz, 1),
         largestPageChunkKbGz: pageChunk && round(pageChunk.kbGz, 1),
         largestPageChunk: pageChunk?.name,
-        startMs: startMs && round(startMs, 0),
-        barePageMs: barePageMs && round(barePageMs, 0),
-        startRatio: startMs && barePageMs ? round(startMs / barePageMs, 2) : undefined,
+        barePaintMs: bare?.paintMs,
+        bareUsableMs: bare?.usableMs,
+        starts: startFigures,
+        libraryChunks: libraries,
         signInMs: signIn && round(median(signIn), 0),
         append20Ms: lists && round(lists.appendMs[20], 2),
         append200Ms: lists && round(lists.appendMs[200], 2),
@@ -372,17 +442,31 @@ async function main(): Promise<void> {
         firstScreenJs: holds(figures.firstScreenJsKbGz, TARGETS.firstScreenJsKbGz),
         firstScreenCss: holds(figures.firstScreenCssKbGz, TARGETS.firstScreenCssKbGz),
         noPageOnlyLibrariesAtStart: pageOnlyInFirstScreen && pageOnlyInFirstScreen.length === 0,
-        startRatio: holds(figures.startRatio, TARGETS.startRatio),
+        starts: Object.fromEntries(
+          STARTS.map((start) => [
+            start.name,
+            { paintRatio: holds(startFigures[start.name].paintRatio, TARGETS.paintRatio), usableRatio: holds(startFigures[start.name].usableRatio, TARGETS.usableRatio) },
+          ]),
+        ),
         appendRatio: holds(figures.appendRatio, TARGETS.appendRatio),
       }
       const table: TableRow[] = [
-        ['first screen JS (gzip)', figures.firstScreenJsKbGz, 'KB', `≤ ${TARGETS.firstScreenJsKbGz}`, targets.firstScreenJs],
-        ['first screen CSS (gzip)', figures.firstScreenCssKbGz, 'KB', `≤ ${TARGETS.firstScreenCssKbGz}`, targets.firstScreenCss],
+        ['first screen JS (gzip, inline included)', figures.firstScreenJsKbGz, 'KB', `≤ ${TARGETS.firstScreenJsKbGz}`, targets.firstScreenJs],
+        ['first screen CSS (gzip, inline included)', figures.firstScreenCssKbGz, 'KB', `≤ ${TARGETS.firstScreenCssKbGz}`, targets.firstScreenCss],
         ['page-only libraries in the first screen', pageOnlyInFirstScreen?.length, '', '0', targets.noPageOnlyLibrariesAtStart],
         [`largest page chunk (gzip)${pageChunk ? `: ${pageChunk.name}` : ''}`, figures.largestPageChunkKbGz, 'KB'],
-        ['start: login screen usable (median)', figures.startMs, 'ms'],
-        ['start: bare page usable (median)', figures.barePageMs, 'ms'],
-        ['start ratio', figures.startRatio, 'x', `≤ ${TARGETS.startRatio}`, targets.startRatio],
+        ...libraries.map((chunk): TableRow => [`lazy chunk ${chunk.file} (${chunk.libraries.join(', ')}) (gzip)`, chunk.kbGz, 'KB']),
+        ['bare page: first paint (median)', figures.barePaintMs, 'ms'],
+        ['bare page: usable (median)', figures.bareUsableMs, 'ms'],
+        ...STARTS.flatMap((start): TableRow[] => {
+          const f = startFigures[start.name]
+          return [
+            [`${start.label}: first paint of the login screen (median)`, f.paintMs, 'ms'],
+            [`${start.label}: first paint / bare page`, f.paintRatio, 'x', `≤ ${TARGETS.paintRatio}`, targets.starts[start.name].paintRatio],
+            [`${start.label}: login screen usable (median)`, f.usableMs, 'ms'],
+            [`${start.label}: usable / bare page`, f.usableRatio, 'x', `≤ ${TARGETS.usableRatio}`, targets.starts[start.name].usableRatio],
+          ]
+        }),
         ['sign-in: tap to work bench tiles (median)', figures.signInMs, 'ms'],
         ['append 20 rows to 20', figures.append20Ms, 'ms'],
         ['append 20 rows to 200', figures.append200Ms, 'ms'],
@@ -402,8 +486,8 @@ async function main(): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
         measuredSlowdown: round(slowdown, 2),
         runs: RUNS,
-        startRunsMs: start?.app.map((ms) => round(ms, 0)),
-        barePageRunsMs: start?.bare.map((ms) => round(ms, 0)),
+        startRunsMs:
+          starts && Object.fromEntries(Object.entries(starts).map(([name, runs]) => [name, runs.map((r) => ({ paintMs: round(r.paintMs, 0), usableMs: round(r.readyMs, 0) }))])),
         signInRunsMs: signIn?.map((ms) => round(ms, 0)),
         firstScreenFiles: first?.files,
         firstScreenPackages,

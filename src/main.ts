@@ -1,7 +1,7 @@
 import { App as NativeApp } from '@capacitor/app'
-import { createApp } from 'vue'
 
 import { AppPages } from './app/app_pages'
+import { mountRoot } from './app/first_screen_takeover'
 import { PageLoaders } from './app/page_loaders'
 import { GloabConfig } from './app/gloab_config'
 import MyAppView from './app/my_app.vue'
@@ -42,8 +42,9 @@ async function main(): Promise<void> {
   if ((import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') && location.hash.startsWith('#/__kit')) {
     void Navigator.push(definePage('DevGalleryPage', () => import('./app/dev_gallery_page.vue'))())
   }
-  BackKey.listen(() => Navigator.back())
-  createApp(MyAppView).mount('#app')
+  await mountRoot(MyAppView, document.getElementById('app') as HTMLElement)
+  // once the first screen is drawn: rewriting the browser's history would delay that frame by milliseconds
+  requestAnimationFrame(() => setTimeout(() => BackKey.listen(() => Navigator.back()), 0))
 
   if (isNativeShell()) {
     void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }))

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+
+import { criticalCss } from './critical_css'
+
+const PAGE = '<body><div class="page"><p class="page__text">x</p><input class="field"></div></body>'
+
+describe('criticalCss', () => {
+  it.each([
+    ['a rule of an element on the page', '.page{color:red}', '.page{color:red}'],
+    ['a rule of no element on the page', '.toast{color:red}', ''],
+    ['a rule with one matching selector of several', '.toast,.page__text{margin:0}', '.toast,.page__text{margin:0}'],
+    [
+      'states and parts of elements on the page',
+      '.page:active .page__text::before{content:""}.field::placeholder{color:#999}',
+      '.page:active .page__text::before{content:""}.field::placeholder{color:#999}',
+    ],
+    ['the matching rules inside a media block', '@media (min-width:1px){.page{top:0}.toast{top:0}}', '@media (min-width:1px){.page{top:0}}'],
+    [
+      'keyframes a kept rule names',
+      '@keyframes spin{to{opacity:1}}@keyframes fade{to{opacity:0}}.page{animation:spin 1s}',
+      '@keyframes spin{to{opacity:1}}.page{animation:spin 1s}',
+    ],
+    ['a font face only the dropped rules use', '@font-face{font-family:icons;src:url(i.woff2)}.toast{font-family:icons}', ''],
+    ['custom properties of the root and braces inside strings', ':root,:host{--gap:4px}.page__text:after{content:"}"}', ':root,:host{--gap:4px}.page__text:after{content:"}"}'],
+  ])('should keep only what the page uses: %s', (_, css, kept) => {
+    expect(criticalCss(css, PAGE)).toBe(kept)
+  })
+})
