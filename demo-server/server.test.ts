@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { fail, ok, page } from './envelope'
 import { fileParts } from './routes/foundation'
-import { startDemoServer, type DemoServer, type QueuedAnswer } from './server'
+import { startDemoServer, type QueuedAnswer } from './server'
+import { useDemoServer } from './test_server'
 
-let server: DemoServer
-let token = ''
+const demo = useDemoServer()
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-
-beforeEach(() => {
-  server.reset()
-  token = server.state.issueToken(server.state.accounts[0]!)
-})
-
-const call = (path: string, init: RequestInit = {}) => fetch(`${server.url}${path}`, { ...init, headers: { authorization: token, ...init.headers } })
+const call = (path: string, init: RequestInit = {}) => fetch(`${demo.server.url}${path}`, { ...init, headers: { authorization: demo.tokenOf(), ...init.headers } })
 
 describe('envelope', () => {
   it('should wrap data, pages and failures', () => {
@@ -31,13 +21,13 @@ describe('envelope', () => {
 describe('demo server', () => {
   it('should answer "100100" to a missing or unknown token', async () => {
     for (const authorization of ['', 'not-a-token']) {
-      const answer = await fetch(`${server.url}/ims/project/list`, { headers: { authorization } })
+      const answer = await fetch(`${demo.server.url}/ims/project/list`, { headers: { authorization } })
       expect(await answer.json()).toMatchObject({ code: '100100' })
     }
   })
 
   it('should send CORS headers, also on the preflight', async () => {
-    const preflight = await fetch(`${server.url}/upload/single`, { method: 'OPTIONS' })
+    const preflight = await fetch(`${demo.server.url}/upload/single`, { method: 'OPTIONS' })
     expect(preflight.status).toBe(204)
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/authorization/)
     expect((await call('/ims/project/list')).headers.get('access-control-allow-origin')).toBe('*')
@@ -50,7 +40,7 @@ describe('demo server', () => {
     ['a JSON failure', { kind: 'json', body: { code: '100101', message: 'x' } }, 200, 'application/json', '{"code":"100101","message":"x"}'],
     ['a status 500', { kind: 'status', status: 500 }, 500, 'application/json', /"code":"500"/],
   ] satisfies [string, QueuedAnswer, number, string, string | RegExp][])('should send a queued %s once', async (_name, queued, status, type, text) => {
-    server.queue('/pms/position/list', queued)
+    demo.server.queue('/pms/position/list', queued)
     const first = await call('/pms/position/list')
     expect(first.status).toBe(status)
     expect(first.headers.get('content-type') ?? '').toContain(type)
@@ -59,14 +49,14 @@ describe('demo server', () => {
   })
 
   it('should hold a queued time-out without answering', async () => {
-    server.queue('/pms/position/list', { kind: 'timeout' })
+    demo.server.queue('/pms/position/list', { kind: 'timeout' })
     await expect(call('/pms/position/list', { signal: AbortSignal.timeout(300) })).rejects.toThrow()
   })
 
   it('should record failure logs and the requests it saw', async () => {
     await call('/sys/logs/add', { method: 'POST', body: JSON.stringify({ logAppId: 'APP' }), headers: { 'content-type': 'application/json' } })
-    expect(server.state.failureLog).toEqual([{ logAppId: 'APP' }])
-    expect(server.state.requests.at(-1)).toMatchObject({ method: 'POST', path: '/sys/logs/add' })
+    expect(demo.server.state.failureLog).toEqual([{ logAppId: 'APP' }])
+    expect(demo.server.state.requests.at(-1)).toMatchObject({ method: 'POST', path: '/sys/logs/add' })
   })
 
   it('should store an upload under its own name and serve it without a session', async () => {
@@ -77,7 +67,7 @@ describe('demo server', () => {
     expect(data.path).toMatch(/^\/files\/[0-9a-f]+\.png$/)
     const served = await fetch(data.url)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
-    expect((await fetch(`${server.url}/files/missing.png`)).status).toBe(404)
+    expect((await fetch(`${demo.server.url}/files/missing.png`)).status).toBe(404)
   })
 
   it('should refuse an upload without a "file" part', async () => {

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer, type Body } from '../test_server'
 import { dayText } from './attendance'
 
-let server: DemoServer
-let token = ''
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = server.state.issueToken(server.state.accounts[0]!)
-})
-
-const get = async (path: string) => (await fetch(`${server.url}${path}`, { headers: { authorization: token } })).json() as Promise<Record<string, unknown>>
-const punch = async (body: Record<string, unknown>) =>
-  (
-    await fetch(`${server.url}/pms/personnel/sign/in/add`, { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  ).json() as Promise<Record<string, unknown>>
+const { get, post } = useDemoServer()
+const punch = (body: Body) => post('/pms/personnel/sign/in/add', body)
 
 describe('attendance endpoints', () => {
   it('should fill today only by punches, in the order sign-in then sign-out', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { MaterielEntity, MaterielInfo } from '@/materials/materiel_entity'
 import { MaterielTypeEntity } from '@/materials/materiel_type_entity'
@@ -7,26 +7,9 @@ import { OutStorageEntity, OutStorageInfo } from '@/materials/out_storage_entity
 import { ProjectMaterielEntity } from '@/materials/project_materiel_entity'
 import { PutStorageEntity } from '@/materials/put_storage_entity'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer, type Body } from '../test_server'
 
-let server: DemoServer
-let token = ''
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = server.state.issueToken(server.state.accounts[0]!)
-})
-
-type Body = Record<string, unknown>
-const get = async (path: string) => (await fetch(`${server.url}${path}`, { headers: { authorization: token } })).json() as Promise<Body>
-const post = async (path: string, body: Body) =>
-  (
-    await fetch(`${server.url}${path}`, { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  ).json() as Promise<Body>
+const { get, post } = useDemoServer()
 
 const stockOf = async (id: number) => MaterielInfo.fromJson((await get(`/mms/materiel/get?id=${id}`)).data).materielStock
 

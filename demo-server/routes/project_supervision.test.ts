@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { ProjectSupervisionEntity } from '@/sanitation/project_supervision/project_supervision_entity'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer } from '../test_server'
 
-let server: DemoServer
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-type Body = Record<string, unknown>
-const tokenOf = (account: string) => server.state.issueToken(server.state.accounts.find((a) => a.account === account)!)
-const get = async (path: string, account = 'admin') => (await fetch(`${server.url}${path}`, { headers: { authorization: tokenOf(account) } })).json() as Promise<Body>
-const post = async (path: string, body: Body, account = 'admin') =>
-  (
-    await fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { authorization: tokenOf(account), 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json() as Promise<Body>
+const demo = useDemoServer()
+const { get, post } = demo
 
 async function uploaded(): Promise<string> {
   const form = new FormData()
   form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), 'a.png')
-  const answer = (await (await fetch(`${server.url}/upload/single`, { method: 'POST', headers: { authorization: tokenOf('admin') }, body: form })).json()) as {
+  const answer = (await (await fetch(`${demo.server.url}/upload/single`, { method: 'POST', headers: { authorization: demo.tokenOf() }, body: form })).json()) as {
     data: { path: string }
   }
   return answer.data.path

@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { ApproveEntity, ApproveInfo } from '@/materials/approve_entity'
 import { OutStorageEntity } from '@/materials/out_storage_entity'
 import { ProjectMaterielEntity } from '@/materials/project_materiel_entity'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer } from '../test_server'
 
-let server: DemoServer
-let token = ''
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = server.state.issueToken(server.state.accounts[0]!)
-})
-
-type Body = Record<string, unknown>
-const send = async (method: 'GET' | 'POST', path: string, body?: Body) =>
-  (
-    await fetch(`${server.url}${path}`, {
-      method,
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json() as Promise<Body>
-const get = (path: string) => send('GET', path)
+const { send, get } = useDemoServer()
 
 const REQUISITION = { count: 4, materielId: 105, planTime: '2026-12-30 09:00:00', projectId: 1, virtualSend: '0' }
 const newestRequisition = async () => OutStorageEntity.fromJson(await get('/mms/materiel/checkout/apply/page?limit=20&page=1')).data[0]!

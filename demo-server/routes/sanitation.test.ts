@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer } from '../test_server'
 import { seedCollections } from '../seed/sanitation'
 
-let server: DemoServer
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-function tokenOf(account: string): string {
-  return server.state.issueToken(server.state.accounts.find((a) => a.account === account)!)
-}
-
-const get = async (account: string, path: string) =>
-  (await fetch(`${server.url}${path}`, { headers: { authorization: tokenOf(account) } })).json() as Promise<Record<string, unknown>>
+const { get } = useDemoServer()
 
 describe('rubbish collection endpoints', () => {
   const seeded = seedCollections()
@@ -30,13 +17,13 @@ describe('rubbish collection endpoints', () => {
     ["another merchant's collection", 'merchant2', of(201, 0, 'today'), '500'],
     ['a confirmed collection', 'merchant', of(201, 1, 'earlier'), '500'],
   ] satisfies [string, string, number, string][])('a merchant confirming %s answers %s', async (_name, account, id, code) => {
-    expect(await get(account, `/rms/rubbish/clean/confirm?id=${id}`)).toMatchObject({ code })
+    expect(await get(`/rms/rubbish/clean/confirm?id=${id}`, account)).toMatchObject({ code })
   })
 
   it('should list a merchant only its own collections, narrowed by time', async () => {
-    const all = await get('merchant2', '/rms/rubbish/clean/queryWithMerchant?limit=20&page=1&state=1&startTime=&endTime=')
+    const all = await get('/rms/rubbish/clean/queryWithMerchant?limit=20&page=1&state=1&startTime=&endTime=', 'merchant2')
     expect((all.data as { merId: number }[]).every((r) => r.merId === 202)).toBe(true)
-    const none = await get('merchant2', '/rms/rubbish/clean/queryWithMerchant?limit=20&page=1&state=0&startTime=2999-01-01%2000:00:00&endTime=')
+    const none = await get('/rms/rubbish/clean/queryWithMerchant?limit=20&page=1&state=0&startTime=2999-01-01%2000:00:00&endTime=', 'merchant2')
     expect(none).toMatchObject({ code: '200', data: [], total: 0 })
   })
 })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { AppResponse } from '@/net/app_response'
 import type { DioClient } from '@/net/dio_client'
-import { encodeQuery, type QueryMap } from '@/net/query'
+import { encodeQuery } from '@/net/query'
+import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
 
 import { ApproveApi } from './approve/approve_api'
 import { OutStorageApi } from './out_storage/out_storage_api'
@@ -13,28 +13,11 @@ vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
 }))
 
-interface Sent {
-  method: string
-  path: string
-  /** The query as it goes on the wire: a null value is the bare key. */
-  query: string
-  data?: unknown
-}
+/** A request with its query as it goes on the wire: a null value is the bare key. */
+type Sent = Omit<SentRequest, 'query'> & { query: string }
 
-function clientAnswering(body: unknown): { client: DioClient; sent: Sent[] } {
-  const sent: Sent[] = []
-  const answer = () => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, '', '/x'))
-  const client = {
-    get: (path: string, o: { queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'GET', path, query: encodeQuery(o.queryParameters) })
-      return answer()
-    },
-    post: (path: string, o: { data?: unknown; queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'POST', path, query: encodeQuery(o.queryParameters), data: o.data })
-      return answer()
-    },
-  }
-  return { client: client as unknown as DioClient, sent }
+function onTheWire(sent: SentRequest[]): Sent[] {
+  return sent.map((request) => ({ ...request, query: encodeQuery(request.query) }))
 }
 
 type Call = (client: DioClient) => Promise<unknown>
@@ -128,9 +111,9 @@ describe('materials API requests', () => {
       { method: 'GET', path: '/mms/materiel/checkout/approve/confirm', query: 'id=6&approveState=2&approveReason=%E5%BA%93%E5%AD%98%E4%B8%8D%E8%B6%B3' },
     ],
   ] satisfies [string, Call, Sent][])('%s should send its path and keys in order', async (_name, call, expected: Sent) => {
-    const { client, sent } = clientAnswering({ ...OK, data: {} })
+    const { client, sent } = fakeClient({ ...OK, data: {} })
     await call(client)
-    expect(sent).toEqual([expected])
+    expect(onTheWire(sent)).toEqual([expected])
     if (expected.data) expect(Object.keys(sent[0].data as object)).toEqual(Object.keys(expected.data))
   })
 })
@@ -142,7 +125,7 @@ describe('materials API answers', () => {
     ['null', null, undefined],
     ['a list', [{ id: 7 }], undefined],
   ])('should read a material detail whose "data" is %s', async (_name, data, expected) => {
-    const { client } = clientAnswering({ ...OK, data })
+    const { client } = fakeClient({ ...OK, data })
     const answer = await new PutStorageApi(client).getMaterieDetail(7)
     if (expected) expect(answer).toMatchObject(expected)
     else expect(answer).toBeUndefined()
@@ -153,7 +136,7 @@ describe('materials API answers', () => {
     ['null, silently, for a success without "data"', OK, null, []],
     ["nothing after the server's message for a failure", { code: '500', message: '库存不足' }, undefined, ['库存不足']],
   ])('a project hand-out add should answer %s', async (_name, body, expected, errors) => {
-    const { client } = clientAnswering(body)
+    const { client } = fakeClient(body)
     expect(await new OutStorageApi(client).outStorageProjectApplyConfirm(1, 2, 3, 4)).toBe(expected)
     expect(toasts.errors).toEqual(errors)
   })
@@ -164,13 +147,13 @@ describe('materials API answers', () => {
     ['outStorageApplyConfirm', (c) => new OutStorageApi(c).outStorageApplyConfirm(1)],
     ['approveApplyConfirm', (c) => new ApproveApi(c).approveApplyConfirm(2, 1)],
   ] satisfies [string, Call][])("%s should answer false after showing the server's message", async (_name, call) => {
-    const { client } = clientAnswering({ code: '500', message: '数量格式错误' })
+    const { client } = fakeClient({ code: '500', message: '数量格式错误' })
     expect(await call(client)).toBe(false)
     expect(toasts.errors).toEqual(['数量格式错误'])
   })
 
   it('should answer a list with nothing and show the message when the server refuses', async () => {
-    const { client } = clientAnswering({ code: '500', message: '无权限' })
+    const { client } = fakeClient({ code: '500', message: '无权限' })
     expect(await new OutStorageApi(client).getOutStorageConfirmList(1)).toBeUndefined()
     expect(toasts.errors).toEqual(['无权限'])
   })

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { AppResponse } from '@/net/app_response'
-import type { DioClient } from '@/net/dio_client'
 import type { QueryMap } from '@/net/query'
+import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
 
 import { EmployeesRecruitmentApi } from './employees_recruitment_api'
 
@@ -16,28 +15,9 @@ vi.mock('@/kit/toast_utils', () => ({
   },
 }))
 
-interface Sent {
-  method: string
-  path: string
-  query?: QueryMap
-  data?: unknown
-}
-
-function apiAnswering(body: unknown): { api: EmployeesRecruitmentApi; sent: Sent[] } {
-  const sent: Sent[] = []
-  const answer = () => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, '', '/x'))
-  const client = {
-    get: (path: string, o: { queryParameters?: QueryMap } = {}) => {
-      // a copy: the caller's map may change after the call
-      sent.push({ method: 'GET', path, query: { ...o.queryParameters } })
-      return answer()
-    },
-    post: (path: string, o: { data?: unknown } = {}) => {
-      sent.push({ method: 'POST', path, data: o.data })
-      return answer()
-    },
-  }
-  return { api: new EmployeesRecruitmentApi(client as unknown as DioClient), sent }
+function apiAnswering(body: unknown): { api: EmployeesRecruitmentApi; sent: SentRequest[] } {
+  const { client, sent } = fakeClient(body)
+  return { api: new EmployeesRecruitmentApi(client), sent }
 }
 
 const OK = { code: '200', message: '操作成功' }

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { AppResponse } from '@/net/app_response'
-import type { DioClient } from '@/net/dio_client'
-import type { QueryMap } from '@/net/query'
+import { fakeClient } from '@/net/testing/fake_client'
 
 import { PunchApi } from './punch_api'
 import { PunchEntity, PunchEntityInfo, PunchStatisticsInfo } from './punch_entity'
@@ -18,26 +16,6 @@ vi.mock('@/kit/toast_utils', () => ({
     hideHUD: () => toasts.calls.push(['hide']),
   },
 }))
-
-function answer(body: unknown): AppResponse {
-  return AppResponse.obtain({ status: 200, statusText: 'OK', body }, '', '/x')
-}
-
-/** A client that records what was sent and answers one body. */
-function fakeClient(body: unknown) {
-  const sent: { method: string; path: string; data?: unknown; query?: QueryMap }[] = []
-  const client = {
-    get: (path: string, o: { queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'get', path, query: o.queryParameters })
-      return Promise.resolve(answer(body))
-    },
-    post: (path: string, o: { data?: unknown } = {}) => {
-      sent.push({ method: 'post', path, data: o.data })
-      return Promise.resolve(answer(body))
-    },
-  }
-  return { client: client as unknown as DioClient, sent }
-}
 
 beforeEach(() => {
   toasts.calls = []

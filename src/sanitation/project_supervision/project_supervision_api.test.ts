@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { AppResponse } from '@/net/app_response'
-import type { DioClient } from '@/net/dio_client'
-import type { QueryMap } from '@/net/query'
+import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
 import { ProjectSupervisionInfo, replyStateText } from './project_supervision_entity'
@@ -12,27 +10,9 @@ vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
 }))
 
-interface Sent {
-  method: string
-  path: string
-  query?: QueryMap
-  data?: unknown
-}
-
-function apiAnswering(body: unknown): { api: ProjectSupervisionApi; sent: Sent[] } {
-  const sent: Sent[] = []
-  const answer = () => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, '', '/x'))
-  const client = {
-    get: (path: string, o: { queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'GET', path, query: o.queryParameters })
-      return answer()
-    },
-    post: (path: string, o: { data?: unknown } = {}) => {
-      sent.push({ method: 'POST', path, data: o.data })
-      return answer()
-    },
-  }
-  return { api: new ProjectSupervisionApi(client as unknown as DioClient), sent }
+function apiAnswering(body: unknown): { api: ProjectSupervisionApi; sent: SentRequest[] } {
+  const { client, sent } = fakeClient(body)
+  return { api: new ProjectSupervisionApi(client), sent }
 }
 
 const OK = { code: '200', message: '操作成功' }
@@ -81,7 +61,7 @@ describe('ProjectSupervisionApi', () => {
       (api: ProjectSupervisionApi) => api.replyProjectSupervision(9, ' 已整改 ', ['/files/a.png']),
       { method: 'POST', path: '/ims/project/feedback/reply', data: { content: ' 已整改 ', feedbackId: 9, images: ['/files/a.png'] } },
     ],
-  ] as [string, (api: ProjectSupervisionApi) => Promise<unknown>, Sent][])('should send %s', async (_name, call, expected) => {
+  ] as [string, (api: ProjectSupervisionApi) => Promise<unknown>, SentRequest][])('should send %s', async (_name, call, expected) => {
     const { api, sent } = apiAnswering(OK)
     await call(api)
     expect(sent).toEqual([expected])
