@@ -16,7 +16,9 @@ const EMPTY_STORE = '\0first-screen-empty-store'
 /**
  * The built page's own rules for its painted screens: a signed-in start
  * shows nothing until the app mounts, the notice only shows on a first
- * start, and the built notice lies above the app's own while they swap.
+ * start, and the built notice lies above the app's own while they swap. The
+ * app gives a dialog and its dim one z-index as it opens them; the built pair
+ * gets one here, so the dialog lies above its dim as in the app.
  */
 const PAINT_RULES = [
   `[data-first-paint="none"] #app[${PRERENDERED}]{visibility:hidden}`,
@@ -76,8 +78,8 @@ async function renderInNode(config: ResolvedConfig, screensCss: string): Promise
   }
 }
 
-/** A stylesheet of the build as inline text: its relative URLs (the icon font) now resolve from the page. */
-async function inlineStylesheet(outDir: string, base: string, href: string): Promise<string> {
+/** A stylesheet of the build as text for the page itself: its relative URLs (the icon font) resolve from the page. */
+async function stylesheetText(outDir: string, base: string, href: string): Promise<string> {
   const file = href.startsWith(base) ? href.slice(base.length) : href
   const css = await readFile(join(outDir, file), 'utf8')
   const folder = posix.dirname(href)
@@ -86,7 +88,7 @@ async function inlineStylesheet(outDir: string, base: string, href: string): Pro
 
 /**
  * The login screen, as a new user sees it on a first start, is rendered at
- * build time into the page itself with its stylesheets inline: the browser
+ * build time into the page itself with the rules it uses inline: the browser
  * paints it while the app's script is still on its way, and the app then
  * takes the painted screen over (src/app/first_screen_takeover.ts). An inline
  * script picks the start before the first paint, from the stored session.
@@ -110,8 +112,9 @@ export function prerenderFirstScreen(): Plugin {
       const notice = markup.notice.replace(/\sdata-testid="[^"]*"/g, '')
       const screens = `<div id="app" ${PRERENDERED}>${markup.app}</div><div ${PRERENDERED_NOTICE}>${notice}</div>`
       const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\s*/g)]
-      const styles = await Promise.all(links.map(([, href]) => inlineStylesheet(options.dir as string, config.base, href)))
+      const styles = await Promise.all(links.map(([, href]) => stylesheetText(options.dir as string, config.base, href)))
       for (const [tag] of links) html = html.replace(tag, '')
+      if (!html.includes('</title>') || !html.includes('<div id="app"></div>')) throw new Error('index.html: no </title> or empty #app to build the first screen into')
       html = html.replace(
         '</title>',
         `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${markup.headScript}</script>\n    <style>${criticalCss(styles.join(''), `<body>${screens}</body>`)}</style>`,

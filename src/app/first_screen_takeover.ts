@@ -5,6 +5,7 @@ import { Registry } from '@/core/registry'
 import { LoginController, MERCHANT, STAFF } from '@/login/login_controller'
 
 import { DEFERRED_CSS, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
+
 /** The built notice stays over the app's own at most this long, should its fade-in never report its end. */
 const NOTICE_HANDOVER_MS = 1000
 
