@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { openSignedIn, pageOf, resetDemo, seenRequests, shot } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
 
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => ({ ...r, query: r.query.replace(/^\?/, '') }))
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { demoSession, openSignedIn, queueAnswer, resetDemo, seenRequests, storeValues } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues } from './support'
 
 const ALL_TILES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
 const ALL_ENTRIES = [
@@ -31,7 +25,6 @@ const FACE_PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 
 const tiles = (page: Page) => page.getByTestId('work-tiles').getByRole('button')
 const entries = (page: Page) => page.getByTestId('manager-entries').getByRole('button')
 const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`)
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 /** A page opened with its argument; a feature's real page replaces the placeholder that shows it. */
 async function expectOpened(page: Page, name: string, arg: string): Promise<void> {
   const target = pageOf(page, name)
@@ -40,7 +33,6 @@ async function expectOpened(page: Page, name: string, arg: string): Promise<void
   const shown = target.getByTestId('placeholder-arg')
   if ((await shown.count()) > 0) await expect(shown).toHaveText(arg)
 }
-const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path)
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

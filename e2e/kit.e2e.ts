@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test'
 
-import { openSignedIn, queueAnswer, resetDemo } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
+import { openSignedIn, queueAnswer, resetDemo, shot } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -15,7 +13,7 @@ test('the logout question closes on the back key and on a tap outside, and its c
   await logout.click()
   await expect(dialog).toBeVisible()
   await expect(dialog.getByText('提示')).toBeVisible()
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/kit_dialog.png` })
+  await shot(page, 'kit_dialog')
   await page.goBack()
   await expect(dialog).toBeHidden()
   await expect(page.getByTestId('route-init')).toBeVisible()
@@ -39,7 +37,7 @@ test('the loading toast takes every tap while its request is out', async ({ page
   const bench = page.getByRole('tab', { name: '工作' })
   await mine.click()
   await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/kit_loading.png` })
+  await shot(page, 'kit_loading')
   const box = await bench.boundingBox()
   if (!box) throw new Error('no tab bar')
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
@@ -58,7 +56,7 @@ test('the worker form: the photo sheet closes on the back key, the pickers answe
   await page.getByTestId('add-idcard-front').click()
   const sheet = page.getByTestId('bottom-sheet')
   await expect(sheet.getByRole('button')).toHaveText(['从相册选取', '拍一张', '取消'])
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/kit_sheet.png` })
+  await shot(page, 'kit_sheet')
   await page.goBack()
   await expect(sheet).toBeHidden()
   await expect(form).toBeVisible()
@@ -80,7 +78,7 @@ test('the worker form: the photo sheet closes on the back key, the pickers answe
   await column(1).getByText('2月', { exact: true }).click()
   await expect.poll(selected).toEqual(['2023年', '2月', '28日'])
   await expect(column(2).locator('.van-picker-column__item')).toHaveCount(28)
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/kit_date_picker.png` })
+  await shot(page, 'kit_date_picker')
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('add-birthday')).toContainText('2023-02-28')
 

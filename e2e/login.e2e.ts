@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { resetDemo, seenRequests, storeValues } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { resetDemo, seenRequests, shot, storeValues } from './support'
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {

@@ -1,27 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { openSignedIn, queueAnswer, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
-
-async function lastQuery(request: APIRequestContext, path: string): Promise<string> {
-  const seen = (await seenRequests(request)).filter((r) => r.path === path)
-  return (seen[seen.length - 1]?.query ?? '').replace(/^\?/, '')
-}
-
-/** Confirms the open wheel picker on its current row. */
-async function confirmPicker(page: Page): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet')
-  await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
-}
+import { confirmPicker, lastQuery, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')

@@ -1,12 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { demoSession, openSignedIn, queueAnswer, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { confirmPicker, demoSession, lastQuery, openSignedIn, queueAnswer, resetDemo, seenRequests, shot } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -24,24 +18,11 @@ async function personnel(request: APIRequestContext): Promise<SeenPerson[]> {
   return ((await answer.json()) as { data: SeenPerson[] }).data
 }
 
-async function lastQuery(request: APIRequestContext, path: string): Promise<string> {
-  const seen = (await seenRequests(request)).filter((r) => r.path === path)
-  return (seen[seen.length - 1]?.query ?? '').replace(/^\?/, '')
-}
-
 async function openPersonnelList(page: Page, request: APIRequestContext): Promise<void> {
   await openSignedIn(page, request, 'admin')
   await page.getByTestId('tab-1').click()
   await page.getByTestId('manager-entries').getByRole('button', { name: '员工管理' }).click()
   await expect(page.getByTestId('page-EmployeesRecruitmentPage')).toBeVisible()
-}
-
-/** Confirms the open wheel picker on its current row. */
-async function confirmPicker(page: Page): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet')
-  await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
 }
 
 /** The two buttons of a bottom bar share its width equally. */

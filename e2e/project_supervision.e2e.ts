@@ -1,18 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-import { openSignedIn, queueAnswer, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/supervision_${name}.png` })
-}
+import { openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot, toast } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const pngs = (count: number, prefix = 'p') => Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: PNG }))
-
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 
 /** Chooses a row of the open wheel picker by its text and confirms it. */
 async function pickRow(page: Page, text: string): Promise<void> {
@@ -43,13 +35,11 @@ async function openForm(page: Page): Promise<Locator> {
   return form
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 test('should file a problem with photos and a responsible person, find it by filter, reply and show the reply', async ({ page }) => {
   const form = await openForm(page)
-  await shot(page, 'apply_empty')
+  await shot(page, 'supervision_apply_empty')
   await form.getByTestId('apply-send').click()
   await expect(toast(page, '请选择项目')).toBeVisible()
 
@@ -63,7 +53,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await addPhotos(page, form, pngs(3))
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(3)
   await expect(form.getByTestId('photo-grid-photo').locator('img').first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\//)
-  await shot(page, 'apply_filled')
+  await shot(page, 'supervision_apply_filled')
   await form.getByTestId('apply-send').click()
   await expect(form).toBeHidden()
   await expect(toast(page, '发布成功')).toBeVisible()
@@ -77,7 +67,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   const list = pageOf(page, 'ProjectSupervisionListPage')
   await expect(list.getByTestId('list-total')).toHaveText('共计 27 项')
   await expect(list.getByTestId('supervision-row')).toHaveCount(20)
-  await shot(page, 'list')
+  await shot(page, 'supervision_list')
   expect((await seenRequests(page.request)).filter((r) => r.path === '/ims/project/feedback/page')[0]?.query).toBe('?page=1&limit=20&projectId')
 
   await list.getByRole('button', { name: '筛选' }).click()
@@ -87,21 +77,21 @@ test('should file a problem with photos and a responsible person, find it by fil
   await filter.getByTestId('filter-text-1').fill('李秀英')
   await filter.getByTestId('filter-pick-4').click()
   await pickRow(page, '未回复')
-  await shot(page, 'filter')
+  await shot(page, 'supervision_filter')
   await filter.getByTestId('filter-done').click()
   await expect(filter).toBeHidden()
   await expect(list.getByRole('checkbox')).toHaveText(['西湖区道路保洁项目', '李秀英', '未回复'])
   await expect(list.getByTestId('list-total')).toHaveText('共计 1 项')
   const last = (await seenRequests(page.request)).filter((r) => r.path === '/ims/project/feedback/page').pop()
   expect(last?.query).toBe(`?page=1&limit=20&projectId&projectName=${encodeURIComponent('西湖区道路保洁项目')}&personnelName=${encodeURIComponent('李秀英')}&isReply=0`)
-  await shot(page, 'list_filtered')
+  await shot(page, 'supervision_list_filtered')
 
   await list.getByTestId('supervision-row').click()
   const detail = pageOf(page, 'ProjectSupervisionDetailPage')
   await expect(detail.getByTestId('detail-state')).toHaveText('未回复')
   await expect(detail.getByTestId('detail-content')).toContainText('文三路口有 垃圾堆放')
   await expect(detail.getByTestId('detail-problem-photos').getByTestId('photo-area-tile')).toHaveCount(3)
-  await shot(page, 'detail_open')
+  await shot(page, 'supervision_detail_open')
   await detail.getByTestId('detail-reply').click()
 
   const reply = pageOf(page, 'ProjectSupervisionReplyPage')
@@ -113,7 +103,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await expect(toast(page, '请选择图片')).toBeVisible()
   await addPhotos(page, reply, pngs(2, 'r'))
   await expect(reply.getByTestId('photo-grid-photo')).toHaveCount(2)
-  await shot(page, 'reply_filled')
+  await shot(page, 'supervision_reply_filled')
   await reply.getByTestId('reply-send').click()
   await expect(toast(page, '回复成功')).toBeVisible()
   // both the reply form and the detail close; the list shows its rows as they were
@@ -128,7 +118,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await expect(detail.getByTestId('detail-reply-content')).toContainText('已清理完毕')
   await expect(detail.getByTestId('detail-reply-photos').getByTestId('photo-area-tile')).toHaveCount(2)
   await expect(detail.getByTestId('detail-reply')).toHaveCount(0)
-  await shot(page, 'detail_replied')
+  await shot(page, 'supervision_detail_replied')
 
   await detail.getByTestId('detail-reply-photos').getByTestId('photo-area-tile').nth(1).click()
   const gallery = pageOf(page, 'GalleryPhotoViewWrapper')
@@ -148,7 +138,7 @@ test('should show no reply button to a user without the reply code', async ({ pa
   await expect(detail.getByTestId('detail-state')).toHaveText('未回复')
   await expect(detail.getByTestId('detail-problem-photos')).toBeVisible()
   await expect(detail.getByRole('button', { name: '回复' })).toHaveCount(0)
-  await shot(page, 'detail_without_code')
+  await shot(page, 'supervision_detail_without_code')
 
   // seven photos take three rows of the three-to-a-row area
   await page.goBack()
@@ -157,7 +147,7 @@ test('should show no reply button to a user without the reply code', async ({ pa
   await expect(problems.getByTestId('photo-area-tile')).toHaveCount(7)
   const [area, tile] = await Promise.all([problems.evaluate((el) => el.clientHeight - 28), problems.getByTestId('photo-area-tile').first().boundingBox()])
   expect(Math.abs(area - (3 * (tile?.height ?? 0) + 20))).toBeLessThan(1.5)
-  await shot(page, 'detail_seven_photos')
+  await shot(page, 'supervision_detail_seven_photos')
 })
 
 test('should keep the form safe: no more photos than allowed, the responsible person only with its role, one send per tap burst', async ({ page }) => {
@@ -167,7 +157,7 @@ test('should keep the form safe: no more photos than allowed, the responsible pe
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(9)
   await expect(form.getByTestId('photo-grid-add')).toHaveCount(0)
   expect((await seenRequests(page.request)).filter((r) => r.path === '/upload/single')).toHaveLength(9)
-  await shot(page, 'apply_nine')
+  await shot(page, 'supervision_apply_nine')
   await form.getByTestId('photo-grid-delete').first().click()
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(8)
   await expect(form.getByTestId('photo-grid-add')).toBeVisible()

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { openSignedIn, resetDemo, seenRequests, shot } from './support'
 
 const rows = (page: Page) => page.getByTestId('toilet-row')
 

@@ -1,35 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, resetDemo, seenRequests } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { confirmDialog, confirmPicker, openSignedIn, pageOf, requestsTo, resetDemo, shot } from './support'
 
 // the smallest file the camera could hand over that still reads as a JPEG
 const FACE_PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])
 
 const tile = (page: Page, title: string, nth = 0) => page.getByTestId('work-tiles').getByRole('button', { name: title }).nth(nth)
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
-const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path)
 
 /** Confirms the open wheel picker on its first row. */
-async function confirmPicker(page: Page): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet')
-  await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
-}
-
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByTestId('base-dialog')
-  await expect(dialog).toContainText(text)
-  await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(dialog).toBeHidden()
-}
-
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 test('should follow a requisition from filing through stock confirmation to approval', async ({ page, request }) => {

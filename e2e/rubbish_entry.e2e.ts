@@ -5,28 +5,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, resetDemo, seenRequests } from './support'
+import { confirmDialog, openSignedIn, pageOf, resetDemo, seenRequests, shot, toast } from './support'
 
 // the first demo merchant's number, as its QR code holds it
 const MER_NO = 'SH20260001'
 const MER_NAME = '湖墅南路老王面馆'
 test.use(fakeCameraShowing(MER_NO))
 
-const SHOTS = process.env.E2E_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 const rows = (page: Page) => page.getByTestId('rubbish-row')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function confirmDialog(page: Page, question: string): Promise<void> {
-  const dialog = page.getByTestId('base-dialog')
-  await expect(dialog).toContainText(question)
-  await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 async function lastRequest(page: Page, path: string): Promise<{ query: URLSearchParams; body: unknown }> {
   const seen = (await seenRequests(page.request)).filter((r) => r.path === path).at(-1)

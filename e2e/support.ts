@@ -69,3 +69,34 @@ export async function drag(page: Page, x: number, fromY: number, toY: number): P
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
 }
+
+/** A page of the stack by its name, as the page host marks it. */
+export const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
+
+/** Requests the demo server has seen to one path (newest last). */
+export const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path)
+
+/** The query of the newest request to a path, without its "?" ("" when there was none). */
+export async function lastQuery(request: APIRequestContext, path: string): Promise<string> {
+  const seen = (await seenRequests(request)).filter((r) => r.path === path)
+  return (seen[seen.length - 1]?.query ?? '').replace(/^\?/, '')
+}
+
+/** A toast on screen with the text. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Confirms the open wheel picker on its current row. */
+export async function confirmPicker(page: Page): Promise<void> {
+  const sheet = page.getByTestId('picker-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+}
+
+/** Confirms the open dialog after checking its question. */
+export async function confirmDialog(page: Page, question: string): Promise<void> {
+  const dialog = page.getByTestId('base-dialog')
+  await expect(dialog).toContainText(question)
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog).toBeHidden()
+}
