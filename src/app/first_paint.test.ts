@@ -29,7 +29,14 @@ describe('markFirstPaint', () => {
     for (const [key, raw] of Object.entries(stored)) localStorage.setItem(`${KEYS.prefix}${key}`, raw)
     await KvStore.init()
     const root = document.createElement('html')
-    expect(markFirstPaint(() => localStorage, KEYS, root)).toBe(storeStart())
+    expect(
+      markFirstPaint(
+        () => localStorage,
+        KEYS,
+        root,
+        () => false,
+      ),
+    ).toBe(storeStart())
     expect(root.getAttribute('data-first-paint')).toBe(storeStart())
   })
 
@@ -38,6 +45,17 @@ describe('markFirstPaint', () => {
     const blocked = () => {
       throw new Error('storage is disabled')
     }
-    expect(markFirstPaint(blocked, KEYS, root)).toBe('login-notice')
+    expect(markFirstPaint(blocked, KEYS, root, () => false)).toBe('login-notice')
+  })
+
+  it('should paint nothing inside the app shell, whose store a page script cannot read', () => {
+    expect(
+      markFirstPaint(
+        () => localStorage,
+        KEYS,
+        document.createElement('html'),
+        () => true,
+      ),
+    ).toBe('none')
   })
 })

@@ -30,9 +30,11 @@ export interface FirstPaintKeys {
  * Reads the stored session as the key-value store will and marks the page
  * with the start it shows: a signed-in user never sees the login screen, and
  * the privacy notice only shows until it has been accepted. A storage that
- * cannot be read counts as empty, as it does for the store.
+ * cannot be read counts as empty, as it does for the store. Inside the app
+ * shell the store is the device's own, out of a page script's synchronous
+ * reach: the page then shows nothing until the app mounts.
  */
-export function markFirstPaint(storage: () => Pick<Storage, 'getItem'>, keys: FirstPaintKeys, root: HTMLElement): FirstPaint {
+export function markFirstPaint(storage: () => Pick<Storage, 'getItem'>, keys: FirstPaintKeys, root: HTMLElement, inAppShell: () => boolean): FirstPaint {
   const storedTrue = (key: string): boolean => {
     try {
       return JSON.parse(storage().getItem(keys.prefix + key) ?? 'null') === true
@@ -41,7 +43,7 @@ export function markFirstPaint(storage: () => Pick<Storage, 'getItem'>, keys: Fi
       return false
     }
   }
-  const start: FirstPaint = storedTrue(keys.isLogin) ? 'none' : storedTrue(keys.firstStart) ? 'login' : 'login-notice'
+  const start: FirstPaint = inAppShell() || storedTrue(keys.isLogin) ? 'none' : storedTrue(keys.firstStart) ? 'login' : 'login-notice'
   root.setAttribute('data-first-paint', start)
   return start
 }

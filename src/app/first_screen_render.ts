@@ -63,7 +63,8 @@ export async function renderFirstScreen(screensCss: string): Promise<FirstScreen
 
   const keys: FirstPaintKeys = { prefix: STORAGE_PREFIX, isLogin: SessionKeys.isLogin, firstStart: SessionKeys.firstStart }
   const headScript = [
-    `(${markFirstPaint.toString()})(() => localStorage, ${JSON.stringify(keys)}, document.documentElement);`,
+    // the app shell's bridge script runs before the page's own and says whether it is there
+    `(${markFirstPaint.toString()})(() => localStorage, ${JSON.stringify(keys)}, document.documentElement, () => window.Capacitor?.isNativePlatform?.() === true);`,
     `(${keepEarlyTaps.toString()})(document, ${JSON.stringify(screensCss)}, ${JSON.stringify(toggleImages())}, ${JSON.stringify(EARLY_TAP)});`,
   ].join('\n')
   return { app, notice, headScript }
