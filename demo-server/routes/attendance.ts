@@ -1,6 +1,7 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople, type Person } from '../seed/people'
+import { personJson, type Person } from '../seed/people'
+import { people } from './shared_tables'
 
 /**
  * Attendance: every person's day records for the last weeks (weekdays,
@@ -39,10 +40,6 @@ function dateTimeText(date: Date): string {
 function noise(a: number, b: number): number {
   const x = Math.sin(a * 12.9898 + b * 78.233) * 43758.5453
   return x - Math.floor(x)
-}
-
-function people(req: DemoRequest): Person[] {
-  return req.state.table('personnel', seedPeople)
 }
 
 function seedRecords(persons: Person[]): DayRecord[] {

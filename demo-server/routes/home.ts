@@ -1,6 +1,7 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople, seedProjects, type Person, type Project } from '../seed/people'
+import { personJson } from '../seed/people'
+import { people, projects } from './shared_tables'
 
 /** The work bench, the projects, the messages, the push-id report and the face calls. */
 interface Message {
@@ -21,15 +22,6 @@ const MESSAGE_SUBJECTS = ['排班调整通知', '物资领取提醒', '车辆年
 const MESSAGES_PER_ACCOUNT = 26
 /** The seeded person the face search answers for every photo the demo accepts. */
 export const FACE_MATCH_PERSON_ID = 3
-
-function people(req: DemoRequest): Person[] {
-  // the same table the personnel endpoints keep, so a worker added there is found here too
-  return req.state.table('personnel', seedPeople)
-}
-
-function projects(req: DemoRequest): Project[] {
-  return req.state.table('projects', seedProjects)
-}
 
 function seedMessages(): Message[] {
   const rows: Message[] = []

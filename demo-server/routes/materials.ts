@@ -1,6 +1,6 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople, type Person } from '../seed/people'
+import { personJson, type Person } from '../seed/people'
 import {
   dateTimeText,
   seedCheckins,
@@ -15,6 +15,7 @@ import {
   type Materiel,
   type MaterielType,
 } from '../seed/materials'
+import { people } from './shared_tables'
 
 export type { Checkout, Holding, Materiel }
 
@@ -46,10 +47,6 @@ export function materialsStore(req: DemoRequest): MaterialsStore {
 /** The next free id of a table. */
 export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
-}
-
-function people(req: DemoRequest): Person[] {
-  return req.state.table('personnel', seedPeople)
 }
 
 export function findPerson(req: DemoRequest, id: number): Person | undefined {

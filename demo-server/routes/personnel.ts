@@ -1,6 +1,7 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { personJson, seedPeople, type Person } from '../seed/people'
+import { people } from './shared_tables'
 
 /** A link between a project and a worker; the client removes it by this id. */
 interface ProjectLink {
@@ -34,10 +35,6 @@ const MATERIELS: [string, string][] = [
   ['垃圾袋', '耗材'],
   ['雨衣', '劳保用品'],
 ]
-
-function people(req: DemoRequest): Person[] {
-  return req.state.table('personnel', seedPeople)
-}
 
 function links(req: DemoRequest): { next: number; rows: ProjectLink[] } {
   return req.state.table('personnel.links', () => {

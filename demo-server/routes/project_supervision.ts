@@ -1,7 +1,8 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople, seedProjects, type Person, type Project } from '../seed/people'
+import { personJson } from '../seed/people'
 import { seedFeedback, type Feedback } from '../seed/project_supervision'
+import { people, projects } from './shared_tables'
 
 /** The role that may name the person responsible for a problem. */
 const LEADER_ROLE = 1
@@ -10,14 +11,6 @@ const REPLY_CODE = 'ims_project_feedback:reply'
 const FILES_PREFIX = '/files/'
 const MAX_PHOTOS = 9
 const MAX_TEXT = 500
-
-function people(req: DemoRequest): Person[] {
-  return req.state.table('personnel', seedPeople)
-}
-
-function projects(req: DemoRequest): Project[] {
-  return req.state.table('projects', seedProjects)
-}
 
 function feedback(req: DemoRequest): Feedback[] {
   return req.state.table('projectSupervision.feedback', () =>

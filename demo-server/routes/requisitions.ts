@@ -1,9 +1,9 @@
 import { fail, ok, page, type DemoAnswer, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { dateTimeText } from '../seed/materials'
-import { seedProjects, type Project } from '../seed/people'
 import { newTask, seedApproveTasks, type ApproveTask, type HandOut } from '../seed/requisitions'
 import { checkoutJson, findPerson, issueStockOut, materialsStore, materielOrNull, nextId, personOrNull, type Checkout, type MaterialsStore } from './materials'
+import { projects } from './shared_tables'
 
 /**
  * A requisition's life: filed by an employee (state 0), its stock confirmed
@@ -30,10 +30,6 @@ function requisitionStore(req: DemoRequest): RequisitionStore {
     tasks: req.state.table('requisitions.tasks', () => seedApproveTasks(store.checkouts)),
     handOuts: req.state.table('requisitions.handOuts', (): HandOut[] => []),
   }
-}
-
-function projects(req: DemoRequest): Project[] {
-  return req.state.table('projects', seedProjects)
 }
 
 /** A whole number above zero sent as a JSON number. */

@@ -1,16 +1,13 @@
 import { fail, ok, page, type DemoAnswer, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople, type Person } from '../seed/people'
+import { personJson, type Person } from '../seed/people'
 import { localTime, seedCollections, seedMerchants, seedToilets, toiletPicture, type Collection, type Merchant, type Toilet } from '../seed/sanitation'
+import { people } from './shared_tables'
 
 /** Rubbish collection at merchants, the merchant record, and the public toilets. */
 const PENDING = 0
 const CONFIRMED = 1
 const CANCELLED = 2
-
-function people(req: DemoRequest): Person[] {
-  return req.state.table('personnel', seedPeople)
-}
 
 function merchants(req: DemoRequest): Merchant[] {
   return req.state.table('sanitation.merchants', seedMerchants)

@@ -10,6 +10,11 @@ export interface PageContext<A = unknown> {
   readonly settings: Readonly<Record<string, unknown>>
 }
 
+/** A page argument that is an id (a whole number); anything else is no id. */
+export function integerArg(arg: unknown): number | undefined {
+  return typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined
+}
+
 const KEY: InjectionKey<PageContext> = Symbol('page')
 
 export function providePage(entry: StackEntry): void {

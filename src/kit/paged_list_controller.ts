@@ -3,6 +3,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import { Navigator, type PageRef } from '@/core/navigator'
+import { integerArg } from '@/core/page_context'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
@@ -153,7 +154,7 @@ export abstract class ProjectPagedListController<Row extends object> extends Pag
   }
 
   override onInit(): void {
-    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.projectId = integerArg(this.arg)
     super.onInit()
   }
 

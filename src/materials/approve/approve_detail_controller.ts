@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Registry } from '@/core/registry'
+import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
@@ -27,7 +28,7 @@ export class ApproveDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.id = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.id = integerArg(this.arg)
   }
 
   override onReady(): void {

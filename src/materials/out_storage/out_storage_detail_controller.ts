@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
+import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import type { OutStorageInfo } from '../out_storage_entity'
@@ -19,7 +20,7 @@ export class OutStorageDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.checkoutId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.checkoutId = integerArg(this.arg)
   }
 
   override onReady(): void {

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import { integerArg } from '@/core/page_context'
 import { asRecord } from '@/net/record'
 
 import { MaterielInfo } from '../materiel_entity'
@@ -14,8 +15,8 @@ export class SuppliesDetailController extends Controller {
   }
 
   override onInit(): void {
-    if (typeof this.arg === 'number' && Number.isInteger(this.arg)) this.id = this.arg
-    else this.materiel = asRecord(MaterielInfo, this.arg)
+    this.id = integerArg(this.arg)
+    if (this.id === undefined) this.materiel = asRecord(MaterielInfo, this.arg)
   }
 
   override onReady(): void {

@@ -1,5 +1,6 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
+import { integerArg } from '@/core/page_context'
 import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
@@ -31,7 +32,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
   }
 
   override onInit(): void {
-    this.projectId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.projectId = integerArg(this.arg)
     super.onInit()
   }
 

@@ -1,3 +1,4 @@
+import { integerArg } from '@/core/page_context'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 import type { OutStorageInfo } from '@/materials/out_storage_entity'
@@ -19,7 +20,7 @@ export class MaterialCollectionRecordController extends PagedListController<OutS
   }
 
   override onInit(): void {
-    this.employeeId = typeof this.arg === 'number' && Number.isInteger(this.arg) ? this.arg : undefined
+    this.employeeId = integerArg(this.arg)
     super.onInit()
   }
 
