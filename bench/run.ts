@@ -10,7 +10,7 @@
  * BENCH_PORT fixes the server's port (default: a free one); BENCH_RUNS the
  * cold loads per timing (at least 9).
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -217,13 +217,20 @@ interface FirstScreen {
 const PAGE_ONLY_LIBRARIES =
   /^(gcoord|@capacitor\/(camera|geolocation)|@capacitor-mlkit\/.*|@capacitor-community\/media|@capgo\/inappbrowser|zxing-wasm|@zxing\/.*|qr-scanner|qrcode|html-to-image|@vant\/area-data)$/
 
-/** Each lazily loaded chunk that carries page-only libraries (the later screens' scanner, map, QR and image code), by its gzip size. */
+/**
+ * Each lazily loaded chunk that carries page-only libraries (the later screens' scanner, map, QR and image code)
+ * and each WebAssembly file of the build (the scanner's decoder), by its gzip size.
+ */
 function libraryChunks(bundled: Map<string, string[]>, firstScreen: Set<string>): { file: string; libraries: string[]; kbGz: number }[] {
+  const kbGz = (file: string) => round(gzipSync(readFileSync(join(OUT_DIR, file))).length / KB, 1)
   const chunks = []
   for (const [file, packages] of bundled) {
     const libraries = packages.filter((name) => PAGE_ONLY_LIBRARIES.test(name))
     if (libraries.length === 0 || firstScreen.has(file)) continue
-    chunks.push({ file: basename(file), libraries, kbGz: round(gzipSync(readFileSync(join(OUT_DIR, file))).length / KB, 1) })
+    chunks.push({ file: basename(file), libraries, kbGz: kbGz(file) })
+  }
+  for (const file of readdirSync(join(OUT_DIR, 'assets')).filter((name) => name.endsWith('.wasm'))) {
+    chunks.push({ file, libraries: ['WebAssembly'], kbGz: kbGz(join('assets', file)) })
   }
   return chunks.sort((a, b) => b.kbGz - a.kbGz)
 }

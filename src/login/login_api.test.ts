@@ -24,8 +24,8 @@ describe('the login signature', () => {
     ['admin', 'Demo@123', FIXED_NOW, 'd22229238c2ab41d4f1f26d7021e5978'],
     ['admin', 'Demo@123', FIXED_NOW + 1, '93f2cf50a4fbe8c744454f69f2bf2235'],
     ['商户', 'pass word', FIXED_NOW, '9c83c67131e01409960562c2290e5c1b'],
-  ] satisfies [string, string, number, string][])('should sign %s / %s at %i as %s', (account, password, timestamp, sign) => {
-    expect(loginQuery(account, password, 1, timestamp).sign).toBe(sign)
+  ] satisfies [string, string, number, string][])('should sign %s / %s at %i as %s', async (account, password, timestamp, sign) => {
+    expect((await loginQuery(account, password, 1, timestamp)).sign).toBe(sign)
   })
 
   it.each([
@@ -35,8 +35,8 @@ describe('the login signature', () => {
     expect(Utils.generateMD5(text)).toBe(digest)
   })
 
-  it('should send the keys in order, the secret never, and the same timestamp it signed', () => {
-    const query = loginQuery('admin', 'Demo@123', 2, FIXED_NOW)
+  it('should send the keys in order, the secret never, and the same timestamp it signed', async () => {
+    const query = await loginQuery('admin', 'Demo@123', 2, FIXED_NOW)
     expect(Object.keys(query)).toEqual(['type', 'account', 'password', 'appId', 'sign', 'timestamp'])
     expect(query).toMatchObject({ type: 2, account: 'admin', password: 'Demo@123', timestamp: FIXED_NOW })
     expect(JSON.stringify(query)).not.toContain('secret')
@@ -71,12 +71,12 @@ describe('LoginApi against the demo server', () => {
     expect(sent?.query).toBe(`?type=1&account=admin&password=Demo%40123&appId=demoAppIdLetters&sign=d22229238c2ab41d4f1f26d7021e5978&timestamp=${FIXED_NOW}`)
   })
 
-  it.each([
-    ['a signature of other values', { sign: loginQuery('admin', 'other', 1, Date.now()).sign }, '签名校验失败'],
+  it.each<[string, Record<string, unknown> | (() => Promise<Record<string, unknown>>), string]>([
+    ['a signature of other values', async () => ({ sign: (await loginQuery('admin', 'other', 1, Date.now())).sign }), '签名校验失败'],
     ['a timestamp from an hour ago', { timestamp: Date.now() - 3_600_000 }, '请求已过期，请检查手机时间'],
     ['another application id', { appId: 'otherAppIdLetter' }, '应用标识无效'],
   ])('should be refused by the demo server for %s', async (_case, change, message) => {
-    const query = { ...loginQuery('admin', 'Demo@123', 1, Date.now()), ...change }
+    const query = { ...(await loginQuery('admin', 'Demo@123', 1, Date.now())), ...(typeof change === 'function' ? await change() : change) }
     const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
     const answer = (await (await fetch(`${server.url}/oauth/login?${params}`)).json()) as { code: string; message: string }
     expect(answer).toEqual({ code: '500', message })

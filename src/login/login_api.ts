@@ -3,7 +3,6 @@ import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
 import type { QueryMap } from '@/net/query'
 import { ToastUtils } from '@/kit/toast_utils'
-import { Utils } from '@/utils/utils'
 
 import { LoginBean } from './login_bean'
 
@@ -14,8 +13,9 @@ export function signText(appId: string, appSecret: string, account: string, pass
   return `${appId}@${appSecret}:${account}&${password}:${timestamp}`
 }
 
-/** The signed login query, its keys in the order the server expects. */
-export function loginQuery(account: string, password: string, type: number, timestamp: number): QueryMap {
+/** The signed login query, its keys in the order the server expects. The digest's code loads with the first sign-in, not with the first screen. */
+export async function loginQuery(account: string, password: string, type: number, timestamp: number): Promise<QueryMap> {
+  const { Utils } = await import('@/utils/utils')
   const appId = Settings.loginAppId
   const sign = Utils.generateMD5(signText(appId, Settings.loginAppSecret, account, password, timestamp))
   return { type, account, password, appId, sign, timestamp }
@@ -36,7 +36,7 @@ export class LoginApi {
   login(account: string, password: string, type: number): Promise<LoginBean | undefined> {
     return apiRequest({
       loadingText: '登陆中...',
-      send: () => this.client.get(this.loginPath, { queryParameters: loginQuery(account, password, type, Date.now()) }),
+      send: async () => this.client.get(this.loginPath, { queryParameters: await loginQuery(account, password, type, Date.now()) }),
       // a success without a "data" object fails the reader: no session comes of it
       read: (body) => LoginBean.fromJson(body.data),
     })
