@@ -21,7 +21,12 @@ describe('criticalCss', () => {
       '@keyframes spin{to{opacity:1}}.page{animation:spin 1s}',
     ],
     ['a font face only the dropped rules use', '@font-face{font-family:icons;src:url(i.woff2)}.toast{font-family:icons}', ''],
-    ['custom properties of the root and braces inside strings', ':root,:host{--gap:4px}.page__text:after{content:"}"}', ':root,:host{--gap:4px}.page__text:after{content:"}"}'],
+    [
+      'the custom properties a kept rule refers to, through others',
+      ':root,:host{--a:1px;--b:var(--a);--c:2px}:root{--d:0}.page{margin:var(--b)}',
+      ':root,:host{--a:1px;--b:var(--a)}.page{margin:var(--b)}',
+    ],
+    ['a rule with braces inside a string', '.page__text:after{content:"}"}', '.page__text:after{content:"}"}'],
   ])('should keep only what the page uses: %s', (_, css, kept) => {
     expect(criticalCss(css, PAGE)).toBe(kept)
   })
