@@ -1,14 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Request } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
-import { openSignedIn, resetDemo, seenRequests } from './support'
+import { openSignedIn, pageOf, requestsTo, resetDemo } from './support'
 
 // a merchant code with the characters a query would otherwise split on
 const CODE = 'M-2024 001&x=#1'
 test.use(fakeCameraShowing(CODE))
-
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request)
@@ -34,13 +32,11 @@ test('should read the camera once, open the rubbish entry in its place and load 
   const entry = pageOf(page, 'RubbishEntryPage')
   await expect(entry.getByTestId('merchant-card')).toBeVisible()
   // the text goes out only as an encoded query value and comes back whole
-  await expect
-    .poll(async () => (await seenRequests(request)).filter((r) => r.path === '/rms/merchant/getByCode').map((r) => new URLSearchParams(r.query.replace(/^\?/, '')).get('code')))
-    .toEqual([CODE])
+  await expect.poll(async () => (await requestsTo(page, '/rms/merchant/getByCode')).map((r) => new URLSearchParams(r.query).get('code'))).toEqual([CODE])
   await expect(scanner).toHaveCount(0)
   // the code stays in view: nothing more is opened
   await page.waitForTimeout(2000)
-  await expect(page.locator('[data-testid="page-RubbishEntryPage"]')).toHaveCount(1)
+  await expect(pageOf(page, 'RubbishEntryPage')).toHaveCount(1)
 
   const wasm = requests.filter((r) => r.url().endsWith('.wasm'))
   expect(wasm.length).toBeGreaterThan(0)

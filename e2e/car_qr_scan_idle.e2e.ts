@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, resetDemo, shot } from './support'
+import { openSignedIn, pageOf, resetDemo, shot } from './support'
 
 // a camera that sees no code
 test.use(fakeCameraShowing(''))
@@ -12,7 +12,7 @@ test('should show the camera under the scan frame, without a torch where the cam
   await recordCameraTracks(page)
   await openSignedIn(page, request, 'admin')
   await page.getByTestId('work-tiles').getByRole('button').filter({ hasText: '垃圾清运' }).click()
-  const scanner = page.getByTestId('page-CarQRScanPage')
+  const scanner = pageOf(page, 'CarQRScanPage')
   await expect(scanner.getByTestId('scan-frame')).toBeVisible()
   await expect.poll(() => liveCameraTracks(page)).toBe(1)
   await expect(scanner.getByTestId('scan-torch')).toHaveCount(0)

@@ -1,25 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, resetDemo, seenRequests } from './support'
+import { confirmPicker, lastQuery, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
 
 const PLATE = '浙A·B1037'
-const SHOTS = process.env.E2E_SHOTS
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
 const tile = (page: Page, title: string) => page.getByTestId('work-tiles').getByRole('button').filter({ hasText: title })
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function requestsTo(request: APIRequestContext, path: string) {
-  return (await seenRequests(request)).filter((r) => r.path === path)
-}
 
 async function openManagerEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-1').click()
@@ -60,12 +50,12 @@ test('should record refuellings through the camera with each reminder, and list 
       // "取消" sends nothing and keeps the form; a second confirm asks again
       await dialog.getByRole('button', { name: '取消' }).click()
       await expect(form.getByRole('textbox', { name: '总里程数' })).toHaveValue(mileage)
-      expect((await requestsTo(request, '/vms/car/oiling/add')).filter((r) => r.query.includes(`mileage=${mileage}`))).toHaveLength(0)
+      expect((await requestsTo(page, '/vms/car/oiling/add')).filter((r) => r.query.includes(`mileage=${mileage}`))).toHaveLength(0)
       await form.getByRole('button', { name: '确认加油' }).click()
       await dialog.getByRole('button', { name: '知道了' }).click()
     }
     await expect(form).toHaveCount(0)
-    const sent = await requestsTo(request, '/vms/car/oiling/add')
+    const sent = await requestsTo(page, '/vms/car/oiling/add')
     expect(new URLSearchParams(sent[sent.length - 1].query)).toEqual(new URLSearchParams({ carNo: PLATE, amount: '50', mileage }))
   }
 
@@ -82,7 +72,7 @@ test('should record refuellings through the camera with each reminder, and list 
   await shot(page, 'gas_filter')
   await filter.getByTestId('filter-done').click()
   await expect(list.getByTestId('list-total')).toHaveText('共计 5 项')
-  expect((await requestsTo(request, '/vms/car/oiling/page')).pop()?.query).toBe(`?page=1&limit=20&carNo=B1037`)
+  expect(await lastQuery(request, '/vms/car/oiling/page')).toBe('page=1&limit=20&carNo=B1037')
 
   await list.getByTestId('record-card').first().click()
   const detail = pageOf(page, 'GasDetailPage')
@@ -97,7 +87,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
   await tile(page, '维保').click()
   const form = pageOf(page, 'AddMaintenancePage')
   await form.getByRole('button', { name: '申请维保' }).click()
-  await expect(page.getByText('请输入车牌号')).toBeVisible()
+  await expect(toast(page, '请输入车牌号')).toBeVisible()
   // the maintenance form keeps the scanned text, which it sends
   await scanVehicle(form, 'V0001')
   await expect(form.getByText('福田欧马可')).toBeVisible()
@@ -121,7 +111,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
 
   await form.getByRole('textbox', { name: '维保费用' }).fill('360')
   await form.getByRole('button', { name: '保养时间' }).click()
-  await page.getByTestId('picker-sheet').getByRole('button', { name: '确定' }).click()
+  await confirmPicker(page)
   await expect(form.getByTestId('next-maintenance-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await form.getByPlaceholder('请输入当前保养公里数').fill('11020')
   await form.getByPlaceholder('请输入下次保养公里数').fill('16000')
@@ -133,10 +123,10 @@ test('should file a maintenance request that a manager confirms and finishes', a
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(1)
   await shot(page, 'add_maintenance')
   await form.getByRole('button', { name: '申请维保' }).click()
-  await expect(page.getByText('申请提交成功')).toBeVisible()
+  await expect(toast(page, '申请提交成功')).toBeVisible()
   await expect(form).toHaveCount(0)
 
-  const [sent] = await requestsTo(request, '/vms/car/maintenance/add')
+  const [sent] = await requestsTo(page, '/vms/car/maintenance/add')
   expect(sent.body).toMatchObject({
     carNo: 'V0001',
     maintenanceFee: '360',
@@ -157,7 +147,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
   await expect(newest.getByTestId('record-card-trailing')).toHaveText('待维修')
   await shot(page, 'maintenance_list')
 
-  for (const [button, toast, next] of [
+  for (const [button, done, next] of [
     ['确认维修', '确认成功', '进行中'],
     ['维修完成', '维修完成', '已结束'],
   ]) {
@@ -167,7 +157,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
     await expect(detail.getByTestId('detail-photos').locator('img')).toHaveCount(1)
     await shot(page, `maintenance_detail_${next}`)
     await detail.getByRole('button', { name: button }).click()
-    await expect(page.getByText(toast).last()).toBeVisible()
+    await expect(toast(page, done)).toBeVisible()
     await expect(detail).toHaveCount(0)
     await expect(newest.getByTestId('record-card-trailing')).toHaveText(next)
   }

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, resetDemo, seenRequests, type StoredSession } from './support'
+import { openSignedIn, pageOf, requestsTo, resetDemo, shot, type StoredSession } from './support'
 
-const SHOTS = process.env.E2E_SHOTS
 const GIS_ID = '501'
-
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 /** The detail of the first vehicle (V0001: in-car terminal 501 and a video device). */
 async function openFirstVehicle(page: Page) {
@@ -62,7 +55,7 @@ test('should hand the session to the trajectory page and open the pages of its t
   await expect(device.getByTestId('nav-title')).toHaveText('设备详情')
   await expect(device.getByTestId('car-gis-card')).toContainText('JT808-4G')
   await expect(device.getByTestId('car-gis-card')).toContainText('在线')
-  const asked = (await seenRequests(request)).filter((r) => r.path === '/dms/device/gis/get')
+  const asked = await requestsTo(page, '/dms/device/gis/get')
   expect(asked.map((r) => r.query)).toEqual([`?id=${GIS_ID}`])
   await shot(page, 'car_gis')
 })
@@ -83,7 +76,7 @@ test('should open nothing for a hostile message or a message of another origin',
   await post('car_trajectory_playback_event', `/gis/monitor/playback?gisId=${GIS_ID}`)
   await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(2)
   await expect(pageOf(page, 'ZWebViewPage').last().getByTestId('nav-title')).toHaveText('回放')
-  await page.getByTestId('page-ZWebViewPage').last().getByRole('button', { name: '返回' }).click()
+  await pageOf(page, 'ZWebViewPage').last().getByRole('button', { name: '返回' }).click()
   await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
 
   // the same page served from another origin gets no session, and its messages open nothing
@@ -109,7 +102,7 @@ test("should list a device's recordings and play one at its percent-encoded addr
   const cards = list.getByTestId('car-video-card')
   await expect(cards.first()).toContainText('通道号：')
   await expect(cards.first()).toContainText(/开始时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
-  const [search] = (await seenRequests(request)).filter((r) => r.path === '/gis/media/file/search')
+  const [search] = await requestsTo(page, '/gis/media/file/search')
   const query = new URLSearchParams(search.query)
   expect(query.get('clientId')).toBe('01380000001')
   expect(query.get('startTime')).toMatch(/^\d{14}$/)

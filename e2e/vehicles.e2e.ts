@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { drag, openSignedIn, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, drag, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
-const pageOf = (page: Page, name: string) => page.getByTestId(`page-${name}`)
-const queries = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => decodeURIComponent(r.query))
+const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => decodeURIComponent(r.query))
 
 async function openVehicleList(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click()
@@ -17,8 +16,7 @@ async function pickRow(page: Page, text: string): Promise<void> {
   await expect(sheet).toBeVisible()
   await sheet.locator('.van-picker-column__item', { hasText: text }).click()
   await page.waitForTimeout(400)
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
+  await confirmPicker(page)
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -88,9 +86,9 @@ test('should open a detail, join a project and refresh the list behind it, then 
 
   await detail.getByRole('button', { name: '加入项目' }).click()
   await pickRow(page, '余杭区绿化养护项目')
-  await expect(page.getByText('加入成功')).toBeVisible()
+  await expect(toast(page, '加入成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '加入项目' })).toHaveCount(0)
-  const joins = (await seenRequests(request)).filter((r) => r.path === '/ims/project/car/add')
+  const joins = await requestsTo(page, '/ims/project/car/add')
   expect(joins.map((r) => r.body)).toEqual([{ carId: 101, projectId: 4 }])
   await expect.poll(() => queries(page, '/vms/car/page')).toEqual(['?page=1&limit=20', '?page=1&limit=20'])
 

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { GasEntity } from '@/vehicles/gas/gas_entity'
 import { MaintenanceEntity, MaintenanceInfo } from '@/vehicles/maintenance/maintenance_entity'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer } from '../test_server'
 
-let server: DemoServer
-let token = ''
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  token = server.state.issueToken(server.state.accounts[0]!)
-})
-
-const get = async (path: string) => (await fetch(`${server.url}${path}`, { headers: { authorization: token } })).json() as Promise<Record<string, unknown>>
+const { get } = useDemoServer()
 
 describe('refuelling and maintenance endpoints', () => {
   it('should give the reminder figures of the seeded vehicles, read by the client records', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { BindingVehicleRecordEntity, CarListEntity, ProjectCarListEntity } from '@/vehicles/binding_vehicle/binding_vehicle_entity'
 
-import { startDemoServer, type DemoServer } from '../server'
+import { useDemoServer } from '../test_server'
 
-let server: DemoServer
-const tokens: Record<string, string> = {}
+const { get } = useDemoServer()
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  server.reset()
-  for (const account of server.state.accounts) tokens[account.account] = server.state.issueToken(account)
-})
-
-type Body = Record<string, unknown>
-const get = async (path: string, account = 'admin') => (await fetch(`${server.url}${path}`, { headers: { authorization: tokens[account] } })).json() as Promise<Body>
 const codeOf = async (path: string, account = 'admin') => {
   const body = await get(path, account)
   return body.code === '200' ? 'ok' : body.message

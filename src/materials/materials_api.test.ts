@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { DioClient } from '@/net/dio_client'
-import { encodeQuery } from '@/net/query'
-import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
+import { fakeClient, onTheWire, type WireRequest } from '@/net/testing/fake_client'
 
 import { ApproveApi } from './approve/approve_api'
 import { OutStorageApi } from './out_storage/out_storage_api'
@@ -12,13 +11,6 @@ const toasts = vi.hoisted(() => ({ errors: [] as string[] }))
 vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
 }))
-
-/** A request with its query as it goes on the wire: a null value is the bare key. */
-type Sent = Omit<SentRequest, 'query'> & { query: string }
-
-function onTheWire(sent: SentRequest[]): Sent[] {
-  return sent.map((request) => ({ ...request, query: encodeQuery(request.query) }))
-}
 
 type Call = (client: DioClient) => Promise<unknown>
 
@@ -110,7 +102,7 @@ describe('materials API requests', () => {
       (c) => new ApproveApi(c).approveApplyConfirm(2, 6, { approveReason: '库存不足' }),
       { method: 'GET', path: '/mms/materiel/checkout/approve/confirm', query: 'id=6&approveState=2&approveReason=%E5%BA%93%E5%AD%98%E4%B8%8D%E8%B6%B3' },
     ],
-  ] satisfies [string, Call, Sent][])('%s should send its path and keys in order', async (_name, call, expected: Sent) => {
+  ] satisfies [string, Call, WireRequest][])('%s should send its path and keys in order', async (_name, call, expected: WireRequest) => {
     const { client, sent } = fakeClient({ ...OK, data: {} })
     await call(client)
     expect(onTheWire(sent)).toEqual([expected])

@@ -1,6 +1,6 @@
 import { AppResponse } from '../app_response'
 import type { DioClient } from '../dio_client'
-import type { QueryMap } from '../query'
+import { encodeQuery, type QueryMap } from '../query'
 
 /** One request an API object asked the fake client to send. */
 export interface SentRequest {
@@ -27,4 +27,11 @@ export function fakeClient(body: unknown): { client: DioClient; sent: SentReques
     post: (path: string, o: { data?: unknown; queryParameters?: QueryMap } = {}) => record('POST', path, o.queryParameters, o.data),
   }
   return { client: client as unknown as DioClient, sent }
+}
+
+/** A sent request with its query as it goes on the wire: a null value is the bare key. */
+export type WireRequest = Omit<SentRequest, 'query'> & { query: string }
+
+export function onTheWire(sent: SentRequest[]): WireRequest[] {
+  return sent.map((request) => ({ ...request, query: encodeQuery(request.query) }))
 }

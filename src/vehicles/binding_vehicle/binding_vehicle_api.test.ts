@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
-import { AppResponse } from '@/net/app_response'
-import type { DioClient } from '@/net/dio_client'
-import { encodeQuery, type QueryMap } from '@/net/query'
+import { fakeClient, onTheWire, type SentRequest } from '@/net/testing/fake_client'
 import { KvStore } from '@/platform/kv_store'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
@@ -13,28 +11,9 @@ vi.mock('@/kit/toast_utils', () => ({
   ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
 }))
 
-interface Sent {
-  method: string
-  path: string
-  /** The query as it goes on the wire. */
-  query?: string
-  data?: unknown
-}
-
-function apiAnswering(body: unknown): { api: BindingVehicleApi; sent: Sent[] } {
-  const sent: Sent[] = []
-  const answer = () => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, '', '/x'))
-  const client = {
-    get: (path: string, o: { queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'GET', path, query: encodeQuery(o.queryParameters) })
-      return answer()
-    },
-    post: (path: string, o: { data?: unknown; queryParameters?: QueryMap } = {}) => {
-      sent.push({ method: 'POST', path, query: encodeQuery(o.queryParameters), data: o.data })
-      return answer()
-    },
-  }
-  return { api: new BindingVehicleApi(client as unknown as DioClient), sent }
+function apiAnswering(body: unknown): { api: BindingVehicleApi; sent: SentRequest[] } {
+  const { client, sent } = fakeClient(body)
+  return { api: new BindingVehicleApi(client), sent }
 }
 
 const OK = { code: '200', message: '操作成功' }
@@ -63,7 +42,7 @@ describe('BindingVehicleApi requests', () => {
   ] as const)('%s should send its path and keys in order', async (_name, call, expected) => {
     const { api, sent } = apiAnswering({ ...OK, data: null })
     await call(api)
-    expect(sent.map((s) => `${s.method} ${s.path}?${s.query}${s.data ? ' ' + JSON.stringify(s.data) : ''}`)).toEqual([expected])
+    expect(onTheWire(sent).map((s) => `${s.method} ${s.path}?${s.query}${s.data ? ' ' + JSON.stringify(s.data) : ''}`)).toEqual([expected])
   })
 
   it.each([
@@ -73,7 +52,7 @@ describe('BindingVehicleApi requests', () => {
     if (userId !== undefined) await KvStore.set(SessionKeys.userId, userId)
     const { api, sent } = apiAnswering({ ...OK, data: [] })
     await api.recordWithDriverList()
-    expect(sent).toEqual([{ method: 'GET', path: '/vms/car/personnel/bind/recordWithDriver', query }])
+    expect(onTheWire(sent)).toEqual([{ method: 'GET', path: '/vms/car/personnel/bind/recordWithDriver', query }])
   })
 
   it('should search the seven days up to now, the window moving with the clock', async () => {
@@ -82,7 +61,7 @@ describe('BindingVehicleApi requests', () => {
     await api.searchCarVideoList('13800001111')
     vi.setSystemTime(new Date(2026, 11, 26, 9, 31, 5))
     await api.searchCarVideoList('13800001111')
-    expect(sent.map((s) => s.query)).toEqual([
+    expect(onTheWire(sent).map((s) => s.query)).toEqual([
       'clientId=13800001111&endTime=20261226093005&startTime=20261219093005',
       'clientId=13800001111&endTime=20261226093105&startTime=20261219093105',
     ])
