@@ -61,8 +61,8 @@ export abstract class PagedListController<Row extends object> extends Controller
   /** Loads one page; nothing back means the API method has already shown why. */
   protected abstract fetchPage(query: QueryMap): Promise<PageResult<Row> | undefined>
 
-  /** Keys every request of this list sends right after page and limit, before the chips. */
-  protected fixedQuery(): QueryMap {
+  /** Keys every request of this list sends right after page and limit, before the chips; the page asked for is given for lists whose keys depend on it. */
+  protected fixedQuery(_page: number): QueryMap {
     return {}
   }
 
@@ -78,7 +78,7 @@ export abstract class PagedListController<Row extends object> extends Controller
 
   /** The query of one request: page, limit, the fixed keys, then the selected chips in list order. */
   buildQuery(page: number): QueryMap {
-    const query: QueryMap = { page, limit: PAGE_SIZE, ...this.fixedQuery() }
+    const query: QueryMap = { page, limit: PAGE_SIZE, ...this.fixedQuery(page) }
     for (const chip of this.filterList) {
       if (!chip.selected) continue
       const target = this.chipKeys[chip.type]

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
+import { integerArg } from '@/core/page_context'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
@@ -29,7 +30,7 @@ export class BindingVehicleRecordController extends Controller {
   }
 
   override onInit(): void {
-    this.vehicleId = typeof this.arg === 'number' ? this.arg : undefined
+    this.vehicleId = integerArg(this.arg)
   }
 
   override onReady(): void {

@@ -1,7 +1,7 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { Registry } from '@/core/registry'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
@@ -23,8 +23,7 @@ export class BindingVehicleListController extends PagedListController<CarListInf
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<CarListInfo> | undefined> {
-    const page = await new BindingVehicleApi().getCarList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new BindingVehicleApi().getCarList(query))
   }
 
   protected override filterPage(): PageRef {

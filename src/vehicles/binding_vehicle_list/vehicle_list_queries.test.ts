@@ -43,6 +43,7 @@ describe('vehicle list queries', () => {
 
   it.each(CASES)("a project's vehicle list should send %s after its own keys", async (_name, chips, keys) => {
     const c = new ProjectCarListController(4)
+    c.onInit()
     c.filterList = chips
     await c.onRefresh()
     await c.onLoadMore()

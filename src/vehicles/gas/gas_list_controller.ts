@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { GasApi } from './gas_api'
@@ -26,15 +26,13 @@ export class GasListController extends PagedListController<GasInfo> {
     this.carNo = typeof arg === 'string' ? arg : undefined
   }
 
-  /** "page", "limit", the vehicle's "carNo", then the chips; a plate chip takes the place of the vehicle's number. */
-  override buildQuery(page: number): QueryMap {
-    const { page: p, limit, ...chips } = super.buildQuery(page)
-    return { page: p, limit, ...(this.carNo === undefined ? {} : { carNo: this.carNo }), ...chips }
+  /** The vehicle's "carNo" before the chips; a plate chip takes the place of the vehicle's number. */
+  protected override fixedQuery(): QueryMap {
+    return this.carNo === undefined ? {} : { carNo: this.carNo }
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<GasInfo> | undefined> {
-    const answer = await new GasApi().getGasList(query)
-    return answer && { rows: answer.data, total: answer.total }
+    return listPage(await new GasApi().getGasList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, PAGE_SIZE, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { MaintenanceApi } from './maintenance_api'
@@ -30,15 +30,13 @@ export class MaintenanceListController extends PagedListController<MaintenanceIn
     this.carNo = typeof arg === 'string' ? arg : undefined
   }
 
-  override buildQuery(page: number): QueryMap {
-    const { page: p, limit, ...chips } = super.buildQuery(page)
+  protected override fixedQuery(page: number): QueryMap {
     const tabKey = page === 1 ? 'type' : 'maintenanceType'
-    return { page: p, limit: limit ?? PAGE_SIZE, carNo: this.carNo ?? null, [tabKey]: this.maintenanceType, ...chips }
+    return { carNo: this.carNo ?? null, [tabKey]: this.maintenanceType }
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<MaintenanceInfo> | undefined> {
-    const answer = await new MaintenanceApi().getMaintenanceList(query)
-    return answer && { rows: answer.data, total: answer.total }
+    return listPage(await new MaintenanceApi().getMaintenanceList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
@@ -8,20 +8,13 @@ import type { ProjectCarListInfo } from '../binding_vehicle/binding_vehicle_enti
 import { CAR_CHIP_KEYS } from '../binding_vehicle_list/binding_vehicle_list_controller'
 
 /** The vehicles of one project, page by page, with the vehicle list's filter. */
-export class ProjectCarListController extends PagedListController<ProjectCarListInfo> {
+export class ProjectCarListController extends ProjectPagedListController<ProjectCarListInfo> {
   protected override readonly chipKeys = CAR_CHIP_KEYS
-  readonly projectId: number | undefined
-
-  constructor(arg: unknown) {
-    super()
-    this.projectId = typeof arg === 'number' ? arg : undefined
-  }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectCarListInfo> | undefined> {
     // the project request fixes its own leading keys; the chips' keys follow them
-    const { page, limit: _limit, ...chipKeys } = query
-    const answer = await new BindingVehicleApi().getProjectCarList(Number(page), this.projectId ?? 0, chipKeys)
-    return answer && { rows: answer.data, total: answer.total }
+    const { page, limit: _limit, projectId: _projectId, ...chipKeys } = query
+    return listPage(await new BindingVehicleApi().getProjectCarList(Number(page), this.projectId ?? 0, chipKeys))
   }
 
   protected override filterPage(): PageRef {
