@@ -18,6 +18,11 @@ export interface PageResult<Row> {
   total?: number
 }
 
+/** A page answer of the usual shape, its rows under "data", as a list page; no answer stays none. */
+export function listPage<Row>(answer: { data: Row[]; total?: number | undefined } | undefined): PageResult<Row> | undefined {
+  return answer && { rows: answer.data, total: answer.total }
+}
+
 /** Where each chip type goes in the query: its key, and whether the chip's title or value is sent. */
 export type ChipKeys = Record<number, { key: string; from: 'title' | 'value' }>
 

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { OutStorageInfo } from '../out_storage_entity'
@@ -28,8 +28,7 @@ export class OutStorageController extends PagedListController<OutStorageInfo> {
   protected override readonly chipKeys = OUT_STORAGE_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<OutStorageInfo> | undefined> {
-    const page = await new OutStorageApi().getOutStorageList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new OutStorageApi().getOutStorageList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { PutStorageInfo } from '../put_storage_entity'
@@ -20,8 +20,7 @@ export class PutStorageController extends PagedListController<PutStorageInfo> {
   protected override readonly chipKeys = PUT_STORAGE_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<PutStorageInfo> | undefined> {
-    const page = await new PutStorageApi().getPutStorageList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PutStorageApi().getPutStorageList(query))
   }
 
   protected override filterPage(): PageRef {

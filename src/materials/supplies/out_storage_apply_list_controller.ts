@@ -1,6 +1,6 @@
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { OutStorageApi } from '../out_storage/out_storage_api'
@@ -16,8 +16,7 @@ export function applyStateText(state: number | undefined): string {
 /** The storekeeper's list of filed requisitions, page by page, without filter keys. */
 export class OutStorageApplyListController extends PagedListController<OutStorageInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<OutStorageInfo> | undefined> {
-    const entity = await new OutStorageApi().outStorageApplyList(Number(query.page))
-    return entity && { rows: entity.data, total: entity.total }
+    return listPage(await new OutStorageApi().outStorageApplyList(Number(query.page)))
   }
 
   /** A confirmed requisition comes back as `true`: the list reloads from page 1. */

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { MaterielInfo } from '../materiel_entity'
@@ -36,8 +36,7 @@ export abstract class CatalogueListController<Row extends { materielStock?: numb
 /** Every material of the catalogue; "物资数量" is the store's stock. */
 export class SuppliesListController extends CatalogueListController<MaterielInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<MaterielInfo> | undefined> {
-    const page = await new PutStorageApi().getMaterielPageList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PutStorageApi().getMaterielPageList(query))
   }
 
   materielOf(row: MaterielInfo): MaterielInfo {
@@ -53,8 +52,7 @@ export class SuppliesListController extends CatalogueListController<MaterielInfo
 /** What one project holds; "物资数量" is the project's quantity. */
 export class ProjectSuppliesListController extends CatalogueListController<ProjectMaterielInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectMaterielInfo> | undefined> {
-    const page = await new PutStorageApi().getProjectMateriePageList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PutStorageApi().getProjectMateriePageList(query))
   }
 
   materielOf(row: ProjectMaterielInfo): MaterielInfo | undefined {

@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
-import { PAGE_SIZE, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PAGE_SIZE, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 import { PunchApi } from '@/personnel/punch/punch_api'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
@@ -37,8 +37,7 @@ export class DriverAttendanceListController extends PagedListController<PunchEnt
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<PunchEntityInfo> | undefined> {
-    const page = await new PunchApi().signList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PunchApi().signList(query))
   }
 
   protected override filterPage(): PageRef | undefined {

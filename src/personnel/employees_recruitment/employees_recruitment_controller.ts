@@ -1,7 +1,7 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
@@ -47,8 +47,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<UserInfo> | undefined> {
-    const page = await new EmployeesRecruitmentApi().getEmployeesList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new EmployeesRecruitmentApi().getEmployeesList(query))
   }
 
   protected override filterPage(): PageRef {

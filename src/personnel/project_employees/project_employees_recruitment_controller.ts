@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
-import { ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
@@ -35,8 +35,7 @@ export class ProjectEmployeesRecruitmentController extends ProjectPagedListContr
   }
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectEmployeesRecruitmentInfo> | undefined> {
-    const page = await new EmployeesRecruitmentApi().getProjectEmployeesList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new EmployeesRecruitmentApi().getProjectEmployeesList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
 import { Navigator, type PageRef } from '@/core/navigator'
-import { PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 import { PunchApi } from '@/personnel/punch/punch_api'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
@@ -19,8 +19,7 @@ export class PunchListController extends PagedListController<PunchEntityInfo> {
   protected override readonly chipKeys = PUNCH_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<PunchEntityInfo> | undefined> {
-    const page = await new PunchApi().signList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PunchApi().signList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
@@ -20,8 +20,7 @@ export class ProjectSupervisionListController extends ProjectPagedListController
   protected override readonly chipKeys = SUPERVISION_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectSupervisionInfo> | undefined> {
-    const page = await new ProjectSupervisionApi().getProjectSupervisionList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new ProjectSupervisionApi().getProjectSupervisionList(query))
   }
 
   protected override filterPage(): PageRef {

@@ -1,4 +1,4 @@
-import type { PageResult } from '@/kit/paged_list_controller'
+import { listPage, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { PublicToileApi } from './public_toile_api'
@@ -8,8 +8,7 @@ import type { ProjectToiletInfo, ToiletInfo } from './public_toilet_records'
 /** The toilets of one project, as links that each carry their toilet. */
 export class PublicProjectToiletListController extends ToiletListController<ProjectToiletInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectToiletInfo> | undefined> {
-    const page = await new PublicToileApi().getProjectToiletList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PublicToileApi().getProjectToiletList(query))
   }
 
   toiletOf(row: ProjectToiletInfo): ToiletInfo | undefined {

@@ -1,6 +1,6 @@
 import { Navigator, type PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { PublicToileApi } from './public_toile_api'
@@ -30,8 +30,7 @@ export abstract class ToiletListController<Row extends object> extends ProjectPa
 /** Every toilet the contractor looks after. */
 export class PublicToiletListController extends ToiletListController<ToiletInfo> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ToiletInfo> | undefined> {
-    const page = await new PublicToileApi().getToiletList(query)
-    return page && { rows: page.data, total: page.total }
+    return listPage(await new PublicToileApi().getToiletList(query))
   }
 
   toiletOf(row: ToiletInfo): ToiletInfo {
