@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
-import { build, type Plugin, type ResolvedConfig } from 'vite'
+import { build, minify, type Plugin, type ResolvedConfig } from 'vite'
 
 import { criticalCss } from './critical_css.ts'
 import type { FirstScreenMarkup } from '../src/app/first_screen_render'
@@ -107,6 +107,9 @@ export function prerenderFirstScreen(): Plugin {
       const page = join(options.dir, 'index.html')
       let html = await readFile(page, 'utf8')
       const markup = await renderInNode(config, `#app[${PRERENDERED}], [${PRERENDERED_NOTICE}]`)
+      // the inline script is first-screen code like any other: minified
+      const headScript = await minify('first-paint.js', markup.headScript, {})
+      if (headScript.errors.length > 0) throw new Error(`first-paint script: ${headScript.errors.map((e) => e.message).join('; ')}`)
 
       // the built notice is never hydrated and never looked up: only the app's own notice carries test ids
       const notice = markup.notice.replace(/\sdata-testid="[^"]*"/g, '')
@@ -117,7 +120,7 @@ export function prerenderFirstScreen(): Plugin {
       if (!html.includes('</title>') || !html.includes('<div id="app"></div>')) throw new Error('index.html: no </title> or empty #app to build the first screen into')
       html = html.replace(
         '</title>',
-        `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${markup.headScript}</script>\n    <style>${criticalCss(styles.join(''), `<body>${screens}</body>`)}</style>`,
+        `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${headScript.code}</script>\n    <style>${criticalCss(styles.join(''), `<body>${screens}</body>`)}</style>`,
       )
       // the whole stylesheets wait, unfetched, until the app turns them on; the lazy loader sees them as present
       const deferred = links.map(([tag]) => tag.trim().replace('<link ', `<link ${DEFERRED_CSS} disabled `)).join('')

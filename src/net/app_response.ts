@@ -1,9 +1,8 @@
-import dayjs from 'dayjs'
-
 import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
+import { formatLocalTime } from '@/utils/date_text'
 
 import { HttpException } from './app_exception'
 import type { RawAnswer } from './app_dio'
@@ -52,7 +51,7 @@ export function failureRecord(body: unknown, paramsText: string, path: string): 
     logMemberUsername: '',
     logRequestMethod: 'post',
     logRequestParameters: withoutSecrets(paramsText),
-    logRequestTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    logRequestTime: formatLocalTime(new Date(), 'yyyy-MM-dd HH:mm:ss'),
     logRequestUrl: path,
     logRequestUrlDesc: text,
     logRequestUrlName: 'app',

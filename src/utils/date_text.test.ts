@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { formatDateText } from './date_text'
+import { formatDateText, formatLocalTime } from './date_text'
 
 describe('formatDateText', () => {
   it.each([
@@ -23,4 +23,11 @@ describe('formatDateText', () => {
       expect(formatDateText(text, 'yyMMddHHmmss')).toBe('')
     },
   )
+
+  it.each([
+    [new Date(2024, 2, 5, 8, 31, 20), 'yyyy-MM-dd HH:mm:ss', '2024-03-05 08:31:20'],
+    [new Date(2007, 0, 9, 3, 4, 5), 'yyMMddHHmmss', '070109030405'],
+  ] satisfies [Date, string, string][])('should format the local moment %s with %s as %s', (date, pattern, expected) => {
+    expect(formatLocalTime(date, pattern)).toBe(expected)
+  })
 })

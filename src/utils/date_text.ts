@@ -39,7 +39,18 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0')
  */
 export function formatDateText(text: string | null | undefined, pattern: string): string {
   const parts = readDateTime(text)
-  if (!parts) return ''
+  return parts ? formatParts(parts, pattern) : ''
+}
+
+/** Formats a moment in local time with the same pattern letters. */
+export function formatLocalTime(date: Date, pattern: string): string {
+  return formatParts(
+    { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds() },
+    pattern,
+  )
+}
+
+function formatParts(parts: DateTimeParts, pattern: string): string {
   return pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':
