@@ -30,6 +30,10 @@ export class BindingVehicleListController extends PagedListController<CarListInf
     return Pages.BindingVehicleFilterPage()
   }
 
+  carOf(row: CarListInfo): CarListInfo {
+    return row
+  }
+
   /** The detail refreshes this list after it has added the vehicle to a project. */
   employeesDetailClickEvent(row: CarListInfo): void {
     void Navigator.push(Pages.BindingVehicleDetailPage({ fromVehicleList: true }), row)

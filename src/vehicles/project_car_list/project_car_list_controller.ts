@@ -4,7 +4,7 @@ import { listPage, ProjectPagedListController, type PageResult } from '@/kit/pag
 import type { QueryMap } from '@/net/query'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
-import type { ProjectCarListInfo } from '../binding_vehicle/binding_vehicle_entity'
+import type { CarListInfo, ProjectCarListInfo } from '../binding_vehicle/binding_vehicle_entity'
 import { CAR_CHIP_KEYS } from '../binding_vehicle_list/binding_vehicle_list_controller'
 
 /** The vehicles of one project, page by page, with the vehicle list's filter. */
@@ -19,6 +19,10 @@ export class ProjectCarListController extends ProjectPagedListController<Project
 
   protected override filterPage(): PageRef {
     return Pages.BindingVehicleFilterPage()
+  }
+
+  carOf(row: ProjectCarListInfo): CarListInfo {
+    return row.car
   }
 
   /** Opened from here, the detail refreshes no list. */
