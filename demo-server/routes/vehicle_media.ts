@@ -1,3 +1,4 @@
+import { formatLocalTime } from '../../src/utils/date_text'
 import { fail, ok, type DemoAnswer, type Json } from '../envelope'
 import type { DemoRequest, Router } from '../router'
 import { UPKEEP_PHOTO_PATHS } from '../seed/vehicle_upkeep'
@@ -6,8 +7,7 @@ import { TRACKING_PAGE, TRAJECTORY_PAGE, PLAYBACK_PAGE, VIDEO_PLAYBACK_PAGE } fr
 import { vehicleTables } from './vehicles'
 
 const HOUR_MS = 60 * 60 * 1000
-const two = (n: number) => String(n).padStart(2, '0')
-const dateTime = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const dateTime = (d: Date) => formatLocalTime(d, 'yyyy-MM-dd HH:mm:ss')
 
 /** "yyyyMMddHHmmss" as the media search sends it; undefined when it is not one. */
 function compactTime(text: string | null): number | undefined {

@@ -3,18 +3,13 @@ import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { daysAgo, seedMaintenanceOrders, seedRefuellings, type MaintenanceOrder, type Refuelling } from '../seed/vehicle_upkeep'
 import type { Vehicle } from '../seed/vehicles'
 import { findPerson, materialsStore, materielOrNull, nextId, personOrNull } from './materials'
-import { carInfoJson, vehicleTables } from './vehicles'
+import { carInfoJson, vehicleByNo, vehicleTables } from './vehicles'
 
 const refuellings = (req: DemoRequest) => req.state.table('vehicles.refuellings', seedRefuellings)
 const orders = (req: DemoRequest) => req.state.table('vehicles.maintenance', seedMaintenanceOrders)
 
 function vehicleById(req: DemoRequest, id: number): Vehicle | undefined {
   return vehicleTables(req).vehicles.find((v) => v.id === id)
-}
-
-/** A vehicle by its plate number or the text of its QR code. */
-function vehicleByNo(req: DemoRequest, no: string): Vehicle | undefined {
-  return vehicleTables(req).vehicles.find((v) => v.carNo === no || v.qrNo === no)
 }
 
 const carOf = (req: DemoRequest, carId: number): Json => {
@@ -98,7 +93,7 @@ function registerRefuellingRoutes(router: Router): void {
   })
 
   router.get('/vms/car/oiling/add', (req) => {
-    const vehicle = vehicleByNo(req, req.query.get('carNo') ?? '')
+    const vehicle = vehicleByNo(vehicleTables(req), req.query.get('carNo'))
     if (!vehicle) return fail('未找到该车辆')
     const amount = figure(req.query.get('amount'))
     const mileage = figure(req.query.get('mileage'))
@@ -173,7 +168,7 @@ function registerMaintenanceRoutes(router: Router): void {
 
   router.post('/vms/car/maintenance/add', (req) => {
     const body = bodyMap(req)
-    const vehicle = vehicleByNo(req, typeof body.carNo === 'string' ? body.carNo : '')
+    const vehicle = vehicleByNo(vehicleTables(req), typeof body.carNo === 'string' ? body.carNo : null)
     if (!vehicle) return fail('未找到该车辆')
     const type = body.maintenanceType === 2 ? 2 : body.maintenanceType === 1 ? 1 : undefined
     if (type === undefined) return fail('维保类型不正确')

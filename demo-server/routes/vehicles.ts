@@ -2,6 +2,7 @@ import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { personJson, seedPeople } from '../seed/people'
 import { seedBindings, seedProjectCars, seedVehicles, type Binding, type ProjectCar, type Vehicle } from '../seed/vehicles'
+import { formatLocalTime } from '../../src/utils/date_text'
 import { CAR_USES } from './foundation'
 
 interface VehicleTables {
@@ -18,11 +19,7 @@ export function vehicleTables(req: DemoRequest): VehicleTables {
   })
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const now = () => formatLocalTime(new Date(), 'yyyy-MM-dd HH:mm:ss')
 
 /** The short vehicle record (the lookup's answer and the "car" of a person or a binding). */
 export function carInfoJson(vehicle: Vehicle): Json {
@@ -72,7 +69,7 @@ function bindingJson(t: VehicleTables, binding: Binding): Json {
 }
 
 /** A vehicle by the text of its QR code or by its plate number. */
-function vehicleByNo(t: VehicleTables, no: string | null): Vehicle | undefined {
+export function vehicleByNo(t: VehicleTables, no: string | null): Vehicle | undefined {
   return no === null ? undefined : t.vehicles.find((v) => v.qrNo === no || v.carNo === no)
 }
 

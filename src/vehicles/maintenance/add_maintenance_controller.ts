@@ -8,7 +8,7 @@ import { VQTBottomSheet } from '@/kit/vqt_bottom_sheet'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { PutStorageApi } from '@/materials/put_storage/put_storage_api'
 import type { CarInfo } from '@/net/records/user_info'
-import { formatDateText } from '@/utils/date_text'
+import { formatDateText, formatLocalTime } from '@/utils/date_text'
 import { BindingVehicleApi } from '@/vehicles/binding_vehicle/binding_vehicle_api'
 
 import { MaintenanceApi, type MaintenanceRequest } from './maintenance_api'
@@ -24,12 +24,6 @@ const DATE_SPAN_DAYS = 3650
 const DAY_MS = 24 * 60 * 60 * 1000
 const TYPE_NAMES = ['维修', '保养']
 
-function nowText(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** The maintenance request form: vehicle, type, materials, cost, dates, odometer readings, reason and photos. */
 export class AddMaintenanceController extends Controller {
   carNoCtrl = ''
@@ -41,7 +35,7 @@ export class AddMaintenanceController extends Controller {
   carInfo: CarInfo | undefined = undefined
   maintenanceType: number = MaintenanceType.repair
   maintenanceName = TYPE_NAMES[0]
-  maintenanceTime = nowText()
+  maintenanceTime = formatLocalTime(new Date(), DATE_TIME_PATTERN)
   nextMaintenanceTime = ''
   materielList: MaterielChoice[] = []
   selectedMaterielList: MaterielChoice[] = []
