@@ -100,3 +100,9 @@ export async function confirmDialog(page: Page, question: string): Promise<void>
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toBeHidden()
 }
+
+/** Opens an entry of the management tab by its title. */
+export async function openManagerEntry(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-1').click()
+  await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, lastQuery, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
@@ -10,11 +10,6 @@ const PLATE = '浙A·B1037'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const tile = (page: Page, title: string) => page.getByTestId('work-tiles').getByRole('button').filter({ hasText: title })
-
-async function openManagerEntry(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
-}
 
 /** Scans the vehicle through the fake camera from the plate row; the field then shows `shown`. */
 async function scanVehicle(form: ReturnType<typeof pageOf>, shown: string): Promise<void> {

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, pageOf, requestsTo, resetDemo, shot, type StoredSession } from './support'
+import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, type StoredSession } from './support'
 
 const GIS_ID = '501'
 
 /** The detail of the first vehicle (V0001: in-car terminal 501 and a video device). */
 async function openFirstVehicle(page: Page) {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '车辆管理' }).click()
+  await openManagerEntry(page, '车辆管理')
   await pageOf(page, 'BindingVehicleListPage').getByTestId('car-row').first().click()
   return pageOf(page, 'BindingVehicleDetailPage').getByTestId('vehicle-menu')
 }

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { confirmPicker, drag, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, drag, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => decodeURIComponent(r.query))
 
 async function openVehicleList(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '车辆管理' }).click()
+  await openManagerEntry(page, '车辆管理')
   await expect(pageOf(page, 'BindingVehicleListPage').getByTestId('car-row')).toHaveCount(20)
 }
 
@@ -62,8 +61,7 @@ test('should page the vehicle list, filter it by use from the whole row and swit
 test('should show a failed refresh and load again when pulled', async ({ page, request }) => {
   await queueAnswer(request, '/vms/car/page', { kind: 'json', body: { code: '500', message: '服务繁忙' } })
   await openSignedIn(page, request, 'admin')
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '车辆管理' }).click()
+  await openManagerEntry(page, '车辆管理')
   const list = pageOf(page, 'BindingVehicleListPage')
   await expect(list.getByTestId('list-refresh-failed')).toBeVisible()
   await expect(list.locator('.van-loading')).toHaveCount(0)
