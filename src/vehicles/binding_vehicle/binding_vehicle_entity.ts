@@ -10,6 +10,11 @@ export const GisInfo = defineRecord({
 })
 export type GisInfo = RecordOf<typeof GisInfo>
 
+/** The three lines a vehicle card shows under the plate number: use, type, make and model. */
+export function carSummaryLines(car: Pick<CarInfo, 'carUseName' | 'carTypeName' | 'carModel'> | undefined): string[] {
+  return [`车船用途：${car?.carUseName ?? ''}`, `车船类型：${car?.carTypeName ?? ''}`, `品牌型号：${car?.carModel ?? ''}`]
+}
+
 /** One vehicle of the list and of the detail. */
 export const CarListInfo = defineRecord({
   carNo: field.text(),
