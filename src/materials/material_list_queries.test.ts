@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 
-import { FilterInfo } from '@/kit/filter_info'
+import type { FilterInfo } from '@/kit/filter_info'
+import { chip } from '@/kit/testing/filter_chip'
 import type { PagedListController } from '@/kit/paged_list_controller'
 
 import { OutStorageConfirmController } from './out_storage/out_storage_confirm_controller'
 import { OutStorageController } from './out_storage/out_storage_controller'
 import { PutStorageController } from './put_storage/put_storage_controller'
 import { ProjectSuppliesListController, SuppliesListController } from './supplies/supplies_list_controller'
-
-const chip = (title: string, value: string | number | undefined, type: number, selected = true) => new FilterInfo(title, value, type, selected)
 
 function listWith(make: () => PagedListController<object>, chips: FilterInfo[]): PagedListController<object> {
   const list = make()

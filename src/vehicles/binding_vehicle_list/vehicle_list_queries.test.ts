@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { FilterInfo } from '@/kit/filter_info'
+import type { FilterInfo } from '@/kit/filter_info'
+import { chip } from '@/kit/testing/filter_chip'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectCarListController } from '../project_car_list/project_car_list_controller'
@@ -13,8 +14,6 @@ vi.mock('../binding_vehicle/binding_vehicle_api', () => ({
     getProjectCarList = (page: number, projectId: number, chips: QueryMap) => (sent.push(['getProjectCarList', page, projectId, chips]), Promise.resolve({ data: [], total: 0 }))
   },
 }))
-
-const chip = (title: string, value: number | undefined, type: number, selected = true) => new FilterInfo(title, value, type, selected)
 
 const CASES = [
   ['no chips', [], {}],

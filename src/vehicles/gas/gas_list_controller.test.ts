@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { FilterInfo } from '@/kit/filter_info'
+import type { FilterInfo } from '@/kit/filter_info'
+import { chip } from '@/kit/testing/filter_chip'
 
 import { GasListController } from './gas_list_controller'
-
-const chip = (title: string, value: number | undefined, type: number, selected = true) => new FilterInfo(title, value, type, selected)
 
 describe('GasListController.buildQuery', () => {
   it.each([

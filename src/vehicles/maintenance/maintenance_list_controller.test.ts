@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { FilterInfo } from '@/kit/filter_info'
+import type { FilterInfo } from '@/kit/filter_info'
+import { chip } from '@/kit/testing/filter_chip'
 
 import { MaintenanceListController } from './maintenance_list_controller'
-
-const chip = (title: string, value: number | undefined, type: number, selected = true) => new FilterInfo(title, value, type, selected)
 
 describe("the vehicle record lists' queries", () => {
   it.each([
