@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
 
-import { demoSession, resetDemo, storeValues } from './support'
+import { resetDemo, storeSession, storeValues } from './support'
 
 /** The benchmark's slow-down: the take-over then spans many key presses. */
 const CPU_SLOWDOWN = 4
@@ -47,18 +47,8 @@ test.describe('the page paints the right start before the app has loaded', () =>
     ['a signed-in merchant', 'merchant', false, false, 'route-rubbishEntry'],
   ] as const) {
     test(`should paint for ${start}`, async ({ page, request }) => {
-      if (typeof stored === 'string') {
-        const session = await demoSession(request, stored)
-        await storeValues(page, {
-          key_isLogin_status: true,
-          keyUserId: session.personnelId ?? -1,
-          keyMemberId: session.memberId ?? -1,
-          keyAuthToken: session.token,
-          keyAccountType: session.type,
-          kauthorizationCodes: JSON.stringify(session.authorizationCodes),
-          keyFirstStart: true,
-        })
-      } else await storeValues(page, stored)
+      if (typeof stored === 'string') await storeSession(page, request, stored)
+      else await storeValues(page, stored)
       const release = await openHeld(page)
       await expect(page.locator('#app')).toHaveAttribute('data-prerendered')
       await expect(page.getByTestId('login-submit')).toBeVisible({ visible: loginShown })

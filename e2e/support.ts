@@ -30,8 +30,8 @@ export async function storeValues(page: Page, values: Record<string, string | nu
   }, values)
 }
 
-/** Opens the app with a stored session of a seeded account (privacy notice already accepted). */
-export async function openSignedIn(page: Page, request: APIRequestContext, account: string): Promise<StoredSession> {
+/** Stores a seeded account's session the way the app does (privacy notice already accepted), before the app loads. */
+export async function storeSession(page: Page, request: APIRequestContext, account: string): Promise<StoredSession> {
   const session = await demoSession(request, account)
   await storeValues(page, {
     key_isLogin_status: true,
@@ -42,6 +42,12 @@ export async function openSignedIn(page: Page, request: APIRequestContext, accou
     kauthorizationCodes: JSON.stringify(session.authorizationCodes),
     keyFirstStart: true,
   })
+  return session
+}
+
+/** Opens the app with a stored session of a seeded account (privacy notice already accepted). */
+export async function openSignedIn(page: Page, request: APIRequestContext, account: string): Promise<StoredSession> {
+  const session = await storeSession(page, request, account)
   await page.goto('/')
   return session
 }
