@@ -38,18 +38,25 @@ function list<S extends v.GenericSchema>(item: S) {
   )
 }
 
+/** Schemas of the plain field kinds, each declared once; `field` and `field.orElse` build on them. */
+export const kinds = {
+  text: v.string(),
+  int: v.pipe(v.number(), v.safeInteger()),
+  num: v.number(),
+}
+
 /** The field kinds of a record schema. */
 export const field = {
-  text: () => absent(v.string()),
-  int: () => absent(v.pipe(v.number(), v.safeInteger())),
+  text: () => absent(kinds.text),
+  int: () => absent(kinds.int),
   /** A JSON number, integer or not. */
-  num: () => absent(v.number()),
+  num: () => absent(kinds.num),
   bool: () => absent(v.boolean()),
   /** A nested record: read only when present and not null. */
   record: <S extends v.GenericSchema>(record: { readonly schema: S }) => absent(record.schema),
   /** A list of records; absent or null gives an empty list. */
   list: <S extends v.GenericSchema>(record: { readonly schema: S }) => list(record.schema),
-  texts: () => list(v.string()),
+  texts: () => list(kinds.text),
   /** A key the server sends that no screen keeps: its type is tested, then it is dropped. */
   unkept: <S extends v.GenericSchema>(schema: S) =>
     Object.assign(
@@ -72,13 +79,6 @@ export const field = {
       ),
       initial,
     ),
-}
-
-/** Schemas of the plain field kinds, for `field.orElse`. */
-export const kinds = {
-  text: v.string(),
-  int: v.pipe(v.number(), v.safeInteger()),
-  num: v.number(),
 }
 
 /** Marks the value of a key that is type-tested but not kept. */
