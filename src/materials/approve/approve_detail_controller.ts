@@ -6,6 +6,7 @@ import { VQTDialog } from '@/kit/vqt_dialog'
 
 import type { Operation } from '../out_storage/out_storage_api'
 import type { ApproveInfo } from '../approve_entity'
+import { sendLocked } from '../send_locked'
 import { ApproveApi } from './approve_api'
 import { ApproveController } from './approve_controller'
 import ApproveRefuseDialog from './approve_refuse_dialog.vue'
@@ -77,14 +78,7 @@ export class ApproveDetailController extends Controller {
   private async decide(operation: Operation, approveReason?: string): Promise<boolean> {
     const id = this.approveInfo?.id
     if (id === undefined || this.sending || !this.canDecide) return false
-    this.sending = true
-    let decided = false
-    try {
-      decided = await new ApproveApi().approveApplyConfirm(operation, id, { approveReason })
-    } finally {
-      if (!decided) this.sending = false
-    }
-    if (!decided) return false
+    if (!(await sendLocked(this, () => new ApproveApi().approveApplyConfirm(operation, id, { approveReason })))) return false
     if (Registry.isRegistered(ApproveController)) void ApproveController.to.onRefresh()
     // the buttons stay inactive until the reloaded task shows its new state
     void this.getApproveDetailData().finally(() => (this.sending = false))

@@ -10,6 +10,7 @@ import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/emplo
 import { OutStorageApi, type Operation } from '../out_storage/out_storage_api'
 import type { ProjectMaterielInfo } from '../project_materiel_entity'
 import { PutStorageApi } from '../put_storage/put_storage_api'
+import { sendLocked } from '../send_locked'
 import { LoadOncePicker, pickFrom } from './pick_from'
 
 /** Without the receiver's record there is nobody to hand the material to. */
@@ -123,15 +124,8 @@ export class EmployeesOutSuppliesController extends Controller {
   async outStorageCheck(operation: Operation): Promise<void> {
     const id = this.checkoutId
     if (this.state !== 'locked' || id === undefined || this.sending) return
-    this.sending = true
-    let answered = false
-    try {
-      answered = await new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation)
-    } finally {
-      // an answered hand-out stays locked until the screen closes
-      if (!answered) this.sending = false
-    }
-    if (!answered) return
+    // an answered hand-out stays locked until the screen closes
+    if (!(await sendLocked(this, () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation)))) return
     ToastUtils.show(operation === 1 ? '已同意' : '已拒绝')
     Navigator.pop(true)
   }

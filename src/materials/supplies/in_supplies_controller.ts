@@ -10,6 +10,7 @@ import type { ProjectTypeInfo } from '@/net/records/project_records'
 import type { MaterielInfo } from '../materiel_entity'
 import { OutStorageApi, type OutStorageApplyBody } from '../out_storage/out_storage_api'
 import { PutStorageApi } from '../put_storage/put_storage_api'
+import { sendLocked } from '../send_locked'
 import { LoadOncePicker } from './pick_from'
 
 export const PLAN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
@@ -89,15 +90,8 @@ export class InSuppliesController extends Controller {
       ToastUtils.show(body)
       return
     }
-    this.sending = true
-    let sent = false
-    try {
-      sent = await new OutStorageApi().addOutStorageApply(body)
-    } finally {
-      // after a success the form stays locked until it closes
-      if (!sent) this.sending = false
-    }
-    if (!sent) return
+    // after a success the form stays locked until it closes
+    if (!(await sendLocked(this, () => new OutStorageApi().addOutStorageApply(body)))) return
     Navigator.pop()
     ToastUtils.show('物资领取成功')
   }

@@ -5,6 +5,7 @@ import { VQTDialog } from '@/kit/vqt_dialog'
 
 import { OutStorageApi } from '../out_storage/out_storage_api'
 import type { OutStorageInfo } from '../out_storage_entity'
+import { sendLocked } from '../send_locked'
 
 /** Only a requisition still waiting can be confirmed. */
 export const APPLY_WAITING = 0
@@ -35,15 +36,8 @@ export class OutSuppliesController extends Controller {
   private async sendConfirm(): Promise<void> {
     const id = this.outStorageInfo?.id
     if (id === undefined || this.sending) return
-    this.sending = true
-    let confirmed = false
-    try {
-      confirmed = await new OutStorageApi().outStorageApplyConfirm(id)
-    } finally {
-      // a confirmed requisition stays locked until the view closes
-      if (!confirmed) this.sending = false
-    }
-    if (!confirmed) return
+    // a confirmed requisition stays locked until the view closes
+    if (!(await sendLocked(this, () => new OutStorageApi().outStorageApplyConfirm(id)))) return
     ToastUtils.show('确认成功')
     Navigator.pop(true)
   }
