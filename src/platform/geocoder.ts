@@ -3,8 +3,6 @@ import { Settings } from '@/core/settings'
 
 import type { GeoAddress, GeocoderImpl } from './geo_address'
 
-export type { GeoAddress } from './geo_address'
-
 /**
  * Reverse geocoding: a BD-09 coordinate to an address. With a map key the
  * vendor's web map API answers; without one there is no geocoder and every

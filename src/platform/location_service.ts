@@ -2,7 +2,8 @@ import gcoord from 'gcoord'
 
 import { Logger } from '@/core/logger'
 
-import { Geocoder, type GeoAddress } from './geocoder'
+import type { GeoAddress } from './geo_address'
+import { Geocoder } from './geocoder'
 import { isNativeShell } from './native'
 
 /**

@@ -10,7 +10,7 @@ import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/emplo
 import { OutStorageApi, type Operation } from '../out_storage/out_storage_api'
 import type { ProjectMaterielInfo } from '../project_materiel_entity'
 import { PutStorageApi } from '../put_storage/put_storage_api'
-import { pickFrom } from './pick_from'
+import { LoadOncePicker, pickFrom } from './pick_from'
 
 /** Without the receiver's record there is nobody to hand the material to. */
 export const NO_PERSON_TEXT = '未获取到领取人信息'
@@ -29,7 +29,10 @@ export class EmployeesOutSuppliesController extends Controller {
   selectedProject: ProjectTypeInfo | undefined = undefined
   selectedProjectMateriel: ProjectMaterielInfo | undefined = undefined
   count = 1
-  projectList: ProjectTypeInfo[] | undefined = undefined
+  private readonly projects = new LoadOncePicker(
+    () => new WorkHomeApi().getUserOwnsProjectList(),
+    (project: ProjectTypeInfo) => project.projectName,
+  )
   /** The chosen project's holdings, loaded at the first material tap for that project. */
   projectMaterielList: ProjectMaterielInfo[] | undefined = undefined
   checkoutId: number | undefined = undefined
@@ -57,23 +60,14 @@ export class EmployeesOutSuppliesController extends Controller {
 
   async getUserOwnsProjectList(): Promise<void> {
     if (!this.isOpen) return
-    if (!this.projectList) {
-      const entity = await new WorkHomeApi().getUserOwnsProjectList()
-      if (!entity) return
-      this.projectList = entity.data
-    }
-    pickFrom(
-      this.projectList,
-      (project) => project.projectName,
-      (project) => {
-        if (!this.isOpen) return
-        if (project.id !== this.selectedProject?.id) {
-          this.projectMaterielList = undefined
-          this.selectedProjectMateriel = undefined
-        }
-        this.selectedProject = project
-      },
-    )
+    await this.projects.pick((project) => {
+      if (!this.isOpen) return
+      if (project.id !== this.selectedProject?.id) {
+        this.projectMaterielList = undefined
+        this.selectedProjectMateriel = undefined
+      }
+      this.selectedProject = project
+    })
   }
 
   async getMaterielList(): Promise<void> {

@@ -10,7 +10,7 @@ import type { ProjectTypeInfo } from '@/net/records/project_records'
 import type { MaterielInfo } from '../materiel_entity'
 import { OutStorageApi, type OutStorageApplyBody } from '../out_storage/out_storage_api'
 import { PutStorageApi } from '../put_storage/put_storage_api'
-import { pickFrom } from './pick_from'
+import { LoadOncePicker } from './pick_from'
 
 export const PLAN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 /** The plan day may lie up to 3650 days ahead. */
@@ -23,36 +23,23 @@ export class InSuppliesController extends Controller {
   planTime = dayjs().format(PLAN_TIME_FORMAT)
   selectedProject: ProjectTypeInfo | undefined = undefined
   selectedMateriel: MaterielInfo | undefined = undefined
-  /** Loaded at the first successful tap of its row, then kept. */
-  projectList: ProjectTypeInfo[] | undefined = undefined
-  materielList: MaterielInfo[] | undefined = undefined
+  private readonly projects = new LoadOncePicker(
+    () => new WorkHomeApi().getUserOwnsProjectList(),
+    (project: ProjectTypeInfo) => project.projectName,
+  )
+  private readonly materiels = new LoadOncePicker(
+    () => new PutStorageApi().getMaterielList(),
+    (materiel: MaterielInfo) => materiel.materielName,
+  )
   /** A requisition is on its way: further taps on "确认领取" send nothing. */
   sending = false
 
-  async getUserOwnsProjectList(): Promise<void> {
-    if (!this.projectList) {
-      const entity = await new WorkHomeApi().getUserOwnsProjectList()
-      if (!entity) return
-      this.projectList = entity.data
-    }
-    pickFrom(
-      this.projectList,
-      (project) => project.projectName,
-      (project) => (this.selectedProject = project),
-    )
+  getUserOwnsProjectList(): Promise<void> {
+    return this.projects.pick((project) => (this.selectedProject = project))
   }
 
-  async getMaterielList(): Promise<void> {
-    if (!this.materielList) {
-      const entity = await new PutStorageApi().getMaterielList()
-      if (!entity) return
-      this.materielList = entity.data
-    }
-    pickFrom(
-      this.materielList,
-      (materiel) => materiel.materielName,
-      (materiel) => (this.selectedMateriel = materiel),
-    )
+  getMaterielList(): Promise<void> {
+    return this.materiels.pick((materiel) => (this.selectedMateriel = materiel))
   }
 
   addEvent(): void {

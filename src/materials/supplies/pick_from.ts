@@ -11,3 +11,25 @@ export function pickFrom<T>(list: readonly T[], name: (item: T) => string | unde
     items.map((item) => name(item) ?? ''),
   )
 }
+
+/**
+ * A picker over a server list that is loaded at its first successful tap and kept after;
+ * a failed load opens nothing and loads again at the next tap.
+ */
+export class LoadOncePicker<T> {
+  private items: T[] | undefined = undefined
+
+  constructor(
+    private readonly load: () => Promise<{ data: T[] } | undefined>,
+    private readonly name: (item: T) => string | undefined,
+  ) {}
+
+  async pick(chosen: (item: T) => void): Promise<void> {
+    if (!this.items) {
+      const entity = await this.load()
+      if (!entity) return
+      this.items = entity.data
+    }
+    pickFrom(this.items, this.name, chosen)
+  }
+}

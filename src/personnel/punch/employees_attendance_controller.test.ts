@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-import { Geocoder, type GeoAddress } from '@/platform/geocoder'
+import type { GeoAddress } from '@/platform/geo_address'
+import { Geocoder } from '@/platform/geocoder'
 
 import { EmployeesAttendanceController } from './employees_attendance_controller'
 import { PunchEntityInfo } from './punch_entity'
