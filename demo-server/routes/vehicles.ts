@@ -1,9 +1,10 @@
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
-import { personJson, seedPeople } from '../seed/people'
+import { personJson } from '../seed/people'
 import { seedBindings, seedProjectCars, seedVehicles, type Binding, type ProjectCar, type Vehicle } from '../seed/vehicles'
 import { formatLocalTime } from '../../src/utils/date_text'
 import { CAR_USES } from './foundation'
+import { people } from './shared_tables'
 
 interface VehicleTables {
   vehicles: Vehicle[]
@@ -34,17 +35,17 @@ export function carInfoJson(vehicle: Vehicle): Json {
 }
 
 /** A person with the vehicle they drive now, if any. */
-function driverJson(t: VehicleTables, personnelId: number): Json | undefined {
-  const person = seedPeople().find((p) => p.id === personnelId)
+function driverJson(req: DemoRequest, t: VehicleTables, personnelId: number): Json | undefined {
+  const person = people(req).find((p) => p.id === personnelId)
   if (!person) return undefined
   const driven = t.vehicles.find((v) => v.driverId === personnelId)
   return { ...(personJson(person) as Record<string, Json>), car: driven ? carInfoJson(driven) : undefined }
 }
 
-function carListJson(t: VehicleTables, vehicle: Vehicle): Json {
+function carListJson(req: DemoRequest, t: VehicleTables, vehicle: Vehicle): Json {
   return {
     ...(carInfoJson(vehicle) as Record<string, Json>),
-    pmsPersonnel: vehicle.driverId === undefined ? undefined : driverJson(t, vehicle.driverId),
+    pmsPersonnel: vehicle.driverId === undefined ? undefined : driverJson(req, t, vehicle.driverId),
     carFrameNo: vehicle.carFrameNo,
     carEngineNo: vehicle.carEngineNo,
     carWeight: vehicle.carWeight,
@@ -56,7 +57,7 @@ function carListJson(t: VehicleTables, vehicle: Vehicle): Json {
   }
 }
 
-function bindingJson(t: VehicleTables, binding: Binding): Json {
+function bindingJson(req: DemoRequest, t: VehicleTables, binding: Binding): Json {
   const vehicle = t.vehicles.find((v) => v.id === binding.carId)
   return {
     bindTime: binding.bindTime,
@@ -64,7 +65,7 @@ function bindingJson(t: VehicleTables, binding: Binding): Json {
     bindState: binding.bindState,
     createTime: binding.bindTime,
     car: vehicle ? carInfoJson(vehicle) : undefined,
-    personnel: driverJson(t, binding.personnelId),
+    personnel: driverJson(req, t, binding.personnelId),
   }
 }
 
@@ -119,18 +120,18 @@ export function registerVehicleRoutes(router: Router): void {
   router.get('/vms/car/personnel/bind/recordWithDriver', (req) => {
     const t = vehicleTables(req)
     const personnelId = queryInt(req, 'personnelId', 0)
-    return ok(history(t.bindings.filter((b) => b.personnelId === personnelId)).map((b) => bindingJson(t, b)))
+    return ok(history(t.bindings.filter((b) => b.personnelId === personnelId)).map((b) => bindingJson(req, t, b)))
   })
 
   router.get('/vms/car/personnel/bind/record', (req) => {
     const t = vehicleTables(req)
     const carId = queryInt(req, 'carId', 0)
-    return ok(history(t.bindings.filter((b) => b.carId === carId)).map((b) => bindingJson(t, b)))
+    return ok(history(t.bindings.filter((b) => b.carId === carId)).map((b) => bindingJson(req, t, b)))
   })
 
   router.get('/vms/car/page', (req) => {
     const t = vehicleTables(req)
-    const rows = t.vehicles.filter((v) => matches(req, v)).map((v) => carListJson(t, v))
+    const rows = t.vehicles.filter((v) => matches(req, v)).map((v) => carListJson(req, t, v))
     return page(rows, queryInt(req, 'page', 1), queryInt(req, 'limit', 20))
   })
 
@@ -141,7 +142,7 @@ export function registerVehicleRoutes(router: Router): void {
       .filter((link) => link.projectId === projectId)
       .flatMap((link) => {
         const vehicle = t.vehicles.find((v) => v.id === link.carId)
-        return vehicle && matches(req, vehicle) ? [{ id: link.id, car: carListJson(t, vehicle) }] : []
+        return vehicle && matches(req, vehicle) ? [{ id: link.id, car: carListJson(req, t, vehicle) }] : []
       })
     return page(rows, queryInt(req, 'page', 1), queryInt(req, 'limit', 20))
   })
