@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openSignedIn, pageOf, resetDemo, seenRequests, shot } from './support'
+import { openManagerEntry, openSignedIn, pageOf, resetDemo, seenRequests, shot } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -22,9 +22,8 @@ async function takePhoto(page: Page): Promise<void> {
   await expect.poll(async () => (await requestsTo(page, '/upload/single')).length).toBe(1)
 }
 
-async function openManagerEntry(page: Page, title: string, pageName: string): Promise<void> {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
+async function openManagerPage(page: Page, title: string, pageName: string): Promise<void> {
+  await openManagerEntry(page, title)
   await expect(pageOf(page, pageName)).toBeVisible()
 }
 
@@ -145,7 +144,7 @@ test.describe('clock-in', () => {
 
 test('should show a past day of the day-record calendar', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
-  await openManagerEntry(page, '员工考勤', 'PunchListPage')
+  await openManagerPage(page, '员工考勤', 'PunchListPage')
   await page.getByTestId('sign-in-row').first().click()
   await expect(pageOf(page, 'EmployeesAttendancePage')).toBeVisible()
   await expect(page.getByTestId('day-sign-in')).toHaveText('上班 --')
@@ -164,7 +163,7 @@ test('should show a past day of the day-record calendar', async ({ page, request
 
 test('should filter and page the employee sign-in list', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
-  await openManagerEntry(page, '员工考勤', 'PunchListPage')
+  await openManagerPage(page, '员工考勤', 'PunchListPage')
   await expect(page.getByTestId('sign-in-row')).toHaveCount(20)
   await expect(page.getByTestId('list-total')).toHaveText(/^共计 \d+ 人$/)
   expect((await requestsTo(page, '/pms/personnel/sign/in/page'))[0].query).toBe('page=1&limit=20')
@@ -203,7 +202,7 @@ test('should filter and page the employee sign-in list', async ({ page, request 
 
 test('should filter the driver sign-in list and open a driver detail with both maps', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
-  await openManagerEntry(page, '司机考勤', 'DriverAttendanceListPage')
+  await openManagerPage(page, '司机考勤', 'DriverAttendanceListPage')
   await expect(page.getByTestId('sign-in-row')).toHaveCount(20)
   expect((await requestsTo(page, '/pms/personnel/sign/in/page'))[0].query).toBe('page=1&limit=20&isDriver=1&name')
   await expect(page.getByTestId('sign-in-row').first()).toContainText('绑定车辆：浙A·')

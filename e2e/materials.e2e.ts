@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -9,8 +9,7 @@ async function openTile(page: Page, request: APIRequestContext, title: string): 
 
 async function openMenu(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
+  await openManagerEntry(page, title)
 }
 
 /**
@@ -62,8 +61,7 @@ test('should record a stock-in that the stock-in list then shows first', async (
   const sent = (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkin/add')
   expect(sent.map((r) => r.body)).toEqual([{ checkinCount: '12', checkinVirtualSend: '0', materielId: 105 }])
 
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '入库列表' }).click()
+  await openManagerEntry(page, '入库列表')
   const list = pageOf(page, 'PutStoragePage')
   const first = list.getByTestId('store-row').first()
   await expect(first).toContainText('物资名称：劳保手套')
@@ -149,8 +147,7 @@ test('should confirm a stock-out from the confirmation list and show the list wi
 
   // the confirmed record is issued now: the stock-out list shows it, its detail the receive time and no buttons
   await page.goBack()
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '出库列表' }).click()
+  await openManagerEntry(page, '出库列表')
   const outList = pageOf(page, 'OutStoragePage')
   await outList.getByRole('button', { name: number }).click()
   const issued = pageOf(page, 'OutStorageDetailPage')

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-import { openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot, toast } from './support'
+import { openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot, toast } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -62,8 +62,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   expect(filing).toMatchObject({ projectId: 1, content: '文三路口有 垃圾堆放', sourceType: 2, dutyPersonnelId: 2 })
   expect(filing?.images).toEqual([expect.stringMatching(/^\/files\//), expect.stringMatching(/^\/files\//), expect.stringMatching(/^\/files\//)])
 
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '督查列表' }).click()
+  await openManagerEntry(page, '督查列表')
   const list = pageOf(page, 'ProjectSupervisionListPage')
   await expect(list.getByTestId('list-total')).toHaveText('共计 27 项')
   await expect(list.getByTestId('supervision-row')).toHaveCount(20)

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmDialog, openSignedIn, pageOf, resetDemo, seenRequests, shot, toast } from './support'
+import { confirmDialog, openManagerEntry, openSignedIn, pageOf, resetDemo, seenRequests, shot, toast } from './support'
 
 // the first demo merchant's number, as its QR code holds it
 const MER_NO = 'SH20260001'
@@ -20,8 +20,7 @@ async function lastRequest(page: Page, path: string): Promise<{ query: URLSearch
 }
 
 async function openStaffList(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '垃圾收运' }).click()
+  await openManagerEntry(page, '垃圾收运')
   await expect(page.getByTestId('route-rubbishEntry')).toBeVisible()
 }
 

@@ -1,3 +1,4 @@
+import { formatLocalTime } from '../../src/utils/date_text'
 import { fail, ok, page, type Json } from '../envelope'
 import { bodyMap, queryInt, type DemoRequest, type Router } from '../router'
 import { personJson } from '../seed/people'
@@ -88,9 +89,7 @@ function matches(req: DemoRequest, row: Feedback): boolean {
 }
 
 function now(): string {
-  const at = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  return formatLocalTime(new Date(), 'yyyy-MM-dd HH:mm:ss')
 }
 
 /** Inspection feedback: the pages, filing, replies, and the project roles and personnel the filing form reads. */

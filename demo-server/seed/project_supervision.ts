@@ -1,3 +1,4 @@
+import { formatLocalTime } from '../../src/utils/date_text'
 import type { StoredFile } from '../state'
 
 /** One inspection feedback as the demo server keeps it. */
@@ -33,14 +34,10 @@ const PHOTO_COUNTS = [1, 3, 0, 5, 7, 10, 2, 4, 1, 9, 6, 1]
 const PROJECT_IDS = [1, 2, 3, 4]
 const FEEDBACK_COUNT = 26
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function daysBack(days: number, hour: number): string {
   const today = new Date()
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, 15)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`
+  return formatLocalTime(at, 'yyyy-MM-dd HH:mm:ss')
 }
 
 /** A plain coloured picture with its number, so each photo can be told apart. */

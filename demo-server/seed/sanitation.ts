@@ -1,3 +1,5 @@
+import { formatLocalTime } from '../../src/utils/date_text'
+
 /**
  * Seeded merchants, rubbish collections and public toilets. Merchant ids are
  * the member ids of the merchant accounts (see accounts.ts); collections are
@@ -77,14 +79,10 @@ export function seedMerchants(): Merchant[] {
   ]
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** "yyyy-MM-dd HH:mm:ss" of a local time `daysAgo` days before `now`, at the given hour and minute. */
 export function localTime(now: Date, daysAgo: number, hour: number, minute: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute, 0)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return formatLocalTime(d, 'yyyy-MM-dd HH:mm:ss')
 }
 
 /**
