@@ -17,7 +17,7 @@ const MEDIA_SEARCH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000
 const MEDIA_SEARCH_TIME_FORMAT = 'YYYYMMDDHHmmss'
 
 /** A record under the answer's "data"; a success without one gives nothing, without a toast. */
-function dataRecord<T>(read: (value: unknown) => T): (body: JsonMap) => T | undefined {
+export function dataRecord<T>(read: (value: unknown) => T): (body: JsonMap) => T | undefined {
   return (body) => (body.data === null || body.data === undefined ? undefined : read(body.data))
 }
 

@@ -1,7 +1,7 @@
 import { apiAction, apiRequest } from '@/net/api_call'
-import type { JsonMap } from '@/net/app_response'
 import { DioClient } from '@/net/dio_client'
 import type { QueryMap } from '@/net/query'
+import { dataRecord } from '@/vehicles/binding_vehicle/binding_vehicle_api'
 import { MaintenanceInfo } from '@/vehicles/maintenance/maintenance_entity'
 
 import { GasEntity } from './gas_entity'
@@ -25,9 +25,6 @@ export class GasApi {
 
   /** The vehicle's last maintenance order; a success without one gives nothing, without a toast. */
   getLastGasInfo(carId: number | undefined): Promise<MaintenanceInfo | undefined> {
-    return apiRequest({
-      send: () => this.client.get(this.lastMaintenancePath, { queryParameters: { carId } }),
-      read: (body: JsonMap) => (body.data === null || body.data === undefined ? undefined : MaintenanceInfo.fromJson(body.data)),
-    })
+    return apiRequest({ send: () => this.client.get(this.lastMaintenancePath, { queryParameters: { carId } }), read: dataRecord(MaintenanceInfo.fromJson) })
   }
 }
