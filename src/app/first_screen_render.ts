@@ -1,4 +1,4 @@
-import { createSSRApp, watch } from 'vue'
+import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 
 import { Navigator } from '@/core/navigator'
@@ -10,6 +10,7 @@ import PrivacyNoticeView from '@/login/privacy_notice_view.vue'
 
 import { AppPages } from './app_pages'
 import { EARLY_TAP, keepEarlyTaps, markFirstPaint, type FirstPaintKeys, type ToggleImages } from './first_paint'
+import { firstPageLoaded } from './first_screen_takeover'
 import { GloabConfig } from './gloab_config'
 import MyAppView from './my_app.vue'
 import { PageLoaders } from './page_loaders'
@@ -30,16 +31,6 @@ export interface FirstScreenMarkup {
 
 /** The key-value store's prefix in the browser's storage. */
 const STORAGE_PREFIX = 'CapacitorStorage.'
-
-function firstPageLoaded(): Promise<void> {
-  return new Promise((resolve) => {
-    watch(
-      () => Navigator.stack.at(-1)?.component,
-      (component) => component && resolve(),
-      { immediate: true },
-    )
-  })
-}
 
 /** The login screen's tick images, as its page draws them. */
 export function toggleImages(): ToggleImages {

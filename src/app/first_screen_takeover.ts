@@ -9,7 +9,8 @@ import { DEFERRED_CSS, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './firs
 /** The built notice stays over the app's own at most this long, should its fade-in never report its end. */
 const NOTICE_HANDOVER_MS = 1000
 
-function firstPageLoaded(): Promise<void> {
+/** Answers once the top page's component has loaded. */
+export function firstPageLoaded(): Promise<void> {
   return new Promise((resolve) => {
     watch(
       () => Navigator.stack.at(-1)?.component,
