@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot, toast } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -12,11 +12,7 @@ async function openMenu(page: Page, request: APIRequestContext, title: string): 
   await openManagerEntry(page, title)
 }
 
-/**
- * Notes every toast text that appears. A decision's toast is closed again at
- * once by the loading toast of the list that reloads behind it, too soon to
- * be sure of catching it on screen.
- */
+/** Notes every toast text that appears. */
 async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = []
@@ -141,6 +137,8 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   await expect.poll(toasts).toContain('已同意')
   await expect(detail).toBeHidden()
   await expect(list.getByRole('button', { name: number })).toHaveCount(0)
+  // the list has reloaded: the decision's toast is still on screen
+  await expect(toast(page, '已同意')).toBeVisible()
   const confirms = (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/confirm')
   expect(confirms).toHaveLength(1)
   expect(confirms[0].query).toMatch(/operation=1$/)
@@ -170,6 +168,8 @@ test('should refuse a stock-out from the stock-out list, which then shows it wit
   await expect.poll(toasts).toContain('已拒绝')
   await expect(detail).toBeHidden()
   await expect.poll(async () => (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/page').length).toBe(2)
+  await expect(page.locator('.app-toast--loading')).toHaveCount(0)
+  await expect(toast(page, '已拒绝')).toBeVisible()
   await list.getByRole('button', { name: number }).click()
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('colum-click-value').first()).not.toHaveText('')
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('checkout-refuse')).toHaveCount(0)
