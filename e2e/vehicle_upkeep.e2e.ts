@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
@@ -187,4 +187,12 @@ test('should show the progress of the reloaded order beside its buttons and time
   await expect(progress.getByTestId('colum-click-value')).toHaveText('进行中')
   await expect(detail.locator('.colum-click-item').filter({ hasText: '维修时间' }).getByTestId('colum-click-value')).not.toHaveText(/^-至/)
   await shot(page, 'maintenance_detail_reloaded')
+
+  // a slow reload of the list: the success toast waits for its loading toast, then shows
+  await delayAnswer(request, '/vms/car/maintenance/page', 1500)
+  await detail.getByRole('button', { name: '维修完成' }).click()
+  await expect(page.locator('.app-toast--loading')).toBeVisible()
+  await expect(toast(page, '维修完成')).toHaveCount(0)
+  await expect(states.nth(index)).toHaveText('已结束')
+  await expect(toast(page, '维修完成')).toBeVisible()
 })
