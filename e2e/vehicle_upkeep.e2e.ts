@@ -189,9 +189,11 @@ test('should show the progress of the reloaded order beside its buttons and time
   await shot(page, 'maintenance_detail_reloaded')
 
   // a slow reload of the list: the success toast waits for its loading toast, then shows
+  const reloads = async () => (await requestsTo(page, '/vms/car/maintenance/page')).length
+  const before = await reloads()
   await delayAnswer(request, '/vms/car/maintenance/page', 1500)
   await detail.getByRole('button', { name: '维修完成' }).click()
-  await expect(page.locator('.app-toast--loading')).toBeVisible()
+  await expect.poll(reloads).toBe(before + 1)
   await expect(toast(page, '维修完成')).toHaveCount(0)
   await expect(states.nth(index)).toHaveText('已结束')
   await expect(toast(page, '维修完成')).toBeVisible()
