@@ -56,6 +56,11 @@ export async function queueAnswer(request: APIRequestContext, path: string, answ
   await request.post('/__demo/queue', { data: { path, answer } })
 }
 
+/** Holds the next answer of `path` for `ms` (the server's own answer comes after it), so a test can move while a request is out. */
+export async function delayAnswer(request: APIRequestContext, path: string, ms: number): Promise<void> {
+  await queueAnswer(request, path, { kind: 'delay', ms })
+}
+
 /** Requests the demo server has seen (newest last). */
 export async function seenRequests(request: APIRequestContext): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
   return (await (await request.get('/__demo/requests')).json()) as { method: string; path: string; query: string; body: unknown }[]
