@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig, type Plugin } from 'vite'
 
+import { checkApiBaseUrl } from './build/check_api_base_url.ts'
 import { prerenderFirstScreen } from './build/prerender_first_screen.ts'
 
 const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
@@ -69,8 +70,9 @@ function compileFirstScreenEagerly(): Plugin {
 }
 
 // Sizes in the code are design pixels of a 375-wide screen; PostCSS turns them into vw.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
+    checkApiBaseUrl(mode),
     // every component is written with <script setup>, so Vue's options API support is dead weight
     vue({ features: { optionsAPI: false } }),
     inlineFontsAsFiles(),
@@ -94,4 +96,4 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: FIRST_SCREEN_CHUNK, test: FIRST_SCREEN_MODULES }] } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
-})
+}))

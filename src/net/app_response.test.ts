@@ -142,6 +142,12 @@ describe('failureRecord', () => {
   it.each([
     ['no parameters', queryText(undefined), 'null'],
     ['password keys removed', queryText({ account: 'a', password: 'p', oldPassword: 'o', newPassword: 'n', type: 1 }), '{"account":"a","type":1}'],
+    [
+      'the login signature removed',
+      queryText({ type: 1, account: 'a', password: 'p', appId: 'id', sign: '0cc175b9c0f1b6a831c399e269772661', timestamp: 5 }),
+      '{"type":1,"account":"a","appId":"id","timestamp":5}',
+    ],
+    ['the SMS code removed', queryText({ mobile: '13800000001', code: '000001', newPassword: 'n', oldPassword: '' }), '{"mobile":"13800000001"}'],
     ['a bare key', queryText({ keyword: undefined }), '{"keyword":null}'],
   ])('should write the parameters with %s', (_name, paramsText, expected) => {
     expect(failureRecord('x', paramsText, '/p').logRequestParameters).toBe(expected)

@@ -10,8 +10,12 @@ import { bodyText } from './body_text'
 
 /** Codes that mean the session is no longer accepted: back to the login screen. */
 const SESSION_ENDED_CODES = new Set(['100100', '100101'])
-/** Parameter entries that never go into the failure record. */
-const SECRET_PARAMS = ['password', 'oldPassword', 'newPassword']
+/**
+ * Parameter entries that never go into the failure record: the passwords, the
+ * login's signature (the password can be guessed offline from it and the
+ * secret shipped in the app) and the SMS code of a password reset.
+ */
+const SECRET_PARAMS = ['password', 'oldPassword', 'newPassword', 'sign', 'code']
 export const FAILURE_LOG_PATH = '/sys/logs/add'
 
 export type JsonMap = Record<string, unknown>
