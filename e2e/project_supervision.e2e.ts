@@ -185,7 +185,7 @@ test('should tell of a failed upload once the batch of three is done, and keep t
   await queueAnswer(page.request, '/upload/single', { kind: 'json', body: { code: '500', message: '上传失败，文件已损坏' } })
   await addPhotos(page, form, pngs(3))
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(2)
-  expect((await seenRequests(page.request)).filter((r) => r.path === '/upload/single')).toHaveLength(3)
+  expect(await requestsTo(page, '/upload/single')).toHaveLength(3)
   // the last upload's loading toast is gone: the message stays on screen
   await expect(page.locator('.app-toast--loading')).toHaveCount(0)
   await expect(toast(page, '上传失败，文件已损坏')).toBeVisible()
