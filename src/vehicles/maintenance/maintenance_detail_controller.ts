@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller'
 import { Registry } from '@/core/registry'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
+import { sendLocked } from '@/kit/send_locked'
 
 import { MaintenanceApi } from './maintenance_api'
 import { MaintenanceInfo, maintenanceStateText } from './maintenance_entity'
@@ -55,12 +56,7 @@ export class MaintenanceDetailController extends Controller {
 
   private async moveOn(step: (api: MaintenanceApi, id: number | undefined) => Promise<boolean>, toast: string): Promise<void> {
     if (this.busy) return
-    this.busy = true
-    try {
-      if (!(await step(new MaintenanceApi(), this.maintenanceInfo?.id))) return
-    } finally {
-      this.busy = false
-    }
+    if (!(await sendLocked(this, 'busy', () => step(new MaintenanceApi(), this.maintenanceInfo?.id)))) return
     ToastUtils.show(toast)
     this.ownPage.close()
     if (Registry.isRegistered(MaintenanceListController)) void Registry.find(MaintenanceListController).onRefresh()
