@@ -49,6 +49,7 @@ export class MaintenanceListController extends PagedListController<MaintenanceIn
     void this.onRefresh()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   employeesDetailClickEvent(row: MaintenanceInfo): void {
     void Navigator.push(Pages.MaintenanceDetailPage(), row)
   }
