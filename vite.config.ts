@@ -7,6 +7,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig, type Plugin } from 'vite'
 
 import { prerenderFirstScreen } from './build/prerender_first_screen.ts'
+import { vantLayers } from './build/vant_layers.ts'
 
 const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 
@@ -73,6 +74,7 @@ export default defineConfig({
   plugins: [
     // every component is written with <script setup>, so Vue's options API support is dead weight
     vue({ features: { optionsAPI: false } }),
+    vantLayers(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     inlineFontsAsFiles(),
     compileFirstScreenEagerly(),
     prerenderFirstScreen(),
