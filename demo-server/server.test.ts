@@ -53,6 +53,15 @@ describe('demo server', () => {
     await expect(call('/pms/position/list', { signal: AbortSignal.timeout(300) })).rejects.toThrow()
   })
 
+  it('should hold a queued delay, then answer with the route itself, once', async () => {
+    demo.server.queue('/pms/position/list', { kind: 'delay', ms: 400 })
+    const held = call('/pms/position/list')
+    const early = await Promise.race([held.then(() => 'answered'), new Promise((later) => setTimeout(() => later('held'), 100))])
+    expect(early).toBe('held')
+    expect(await (await held).json()).toMatchObject({ code: '200' })
+    await expect(call('/pms/position/list', { signal: AbortSignal.timeout(300) })).resolves.toBeTruthy()
+  })
+
   it('should record failure logs and the requests it saw', async () => {
     await call('/sys/logs/add', { method: 'POST', body: JSON.stringify({ logAppId: 'APP' }), headers: { 'content-type': 'application/json' } })
     expect(demo.server.state.failureLog).toEqual([{ logAppId: 'APP' }])

@@ -8,9 +8,18 @@ import { Router, type DemoRequest } from './router'
 import { registerAllRoutes } from './routes'
 import { DemoState } from './state'
 
-/** A special answer queued by a test for the next request of one path. */
+/** A special answer queued by a test for the next request of one path; `delay` holds the route's own answer for `ms`. */
 export type QueuedAnswer =
-  { kind: 'text'; body: string } | { kind: 'json'; body: Json; status?: number } | { kind: 'empty' } | { kind: 'absent' } | { kind: 'status'; status: number } | { kind: 'timeout' }
+  | { kind: 'text'; body: string }
+  | { kind: 'json'; body: Json; status?: number }
+  | { kind: 'empty' }
+  | { kind: 'absent' }
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout' }
+  | { kind: 'delay'; ms: number }
+
+/** A queued delay never holds an answer longer than this, whatever a test asks. */
+const MAX_DELAY_MS = 60_000
 
 export interface DemoServer {
   url: string
@@ -86,7 +95,7 @@ function send(res: ServerResponse, answer: DemoAnswer): void {
   }
 }
 
-function queuedToAnswer(queued: QueuedAnswer): DemoAnswer {
+function queuedToAnswer(queued: Exclude<QueuedAnswer, { kind: 'delay' }>): DemoAnswer {
   switch (queued.kind) {
     case 'text':
       return { text: queued.body }
@@ -200,7 +209,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       rawStart: raw.subarray(0, 40).toString('utf8'),
     })
     const special = queued.get(url.pathname)?.shift()
-    if (special) return send(res, queuedToAnswer(special))
+    if (special?.kind === 'delay') await new Promise((later) => setTimeout(later, Math.min(Math.max(0, Number(special.ms) || 0), MAX_DELAY_MS)))
+    else if (special) return send(res, queuedToAnswer(special))
 
     const token = String(req.headers.authorization ?? '')
     const account = state.tokens.get(token)

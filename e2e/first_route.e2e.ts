@@ -27,7 +27,7 @@ test.describe('a stored session picks the first screen', () => {
   })
 })
 
-test('should leave for the login screen on "100100" and keep the stored session', async ({ page }) => {
+test('should leave for the login screen on "100100" and end the stored session as a logout does', async ({ page }) => {
   // a token the server does not know: the work bench's first request is refused
   await storeValues(page, {
     key_isLogin_status: true,
@@ -40,5 +40,8 @@ test('should leave for the login screen on "100100" and keep the stored session'
   await page.goto('/')
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(page.getByTestId('route-init')).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_isLogin_status'))).toBe('true')
+  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
+  await expect.poll(() => stored('key_isLogin_status')).toBeNull()
+  expect(await stored('keyAuthToken')).toBeNull()
+  expect(await stored('keyAccountType')).toBe('1')
 })

@@ -56,6 +56,11 @@ export async function queueAnswer(request: APIRequestContext, path: string, answ
   await request.post('/__demo/queue', { data: { path, answer } })
 }
 
+/** Holds the next answer of `path` for `ms` (the server's own answer comes after it), so a test can move while a request is out. */
+export async function delayAnswer(request: APIRequestContext, path: string, ms: number): Promise<void> {
+  await queueAnswer(request, path, { kind: 'delay', ms })
+}
+
 /** Requests the demo server has seen (newest last). */
 export async function seenRequests(request: APIRequestContext): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
   return (await (await request.get('/__demo/requests')).json()) as { method: string; path: string; query: string; body: unknown }[]
@@ -111,4 +116,23 @@ export async function confirmDialog(page: Page, question: string): Promise<void>
 export async function openManagerEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-1').click()
   await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
+}
+
+/**
+ * Notes every toast text that appears. A decision's toast is closed again at
+ * once by the loading toast of the list that reloads behind it, too soon to
+ * be sure of catching it on screen. Call before the page is opened.
+ */
+export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __toasts: seen })
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const text = el.textContent?.trim() ?? ''
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 }

@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
 
 /**
  * A run of consecutive rows. Appending a page adds new blocks and leaves the
@@ -15,7 +15,8 @@ export default defineComponent({
   setup(props) {
     return () => {
       const rows = []
-      for (let index = props.start; index < props.end; index++) rows.push(h(Fragment, { key: index }, [props.renderRow(index)]))
+      // each row an item of the list around the blocks, whatever element the row itself is
+      for (let index = props.start; index < props.end; index++) rows.push(h('div', { key: index, role: 'listitem' }, [props.renderRow(index)]))
       return h('div', { class: 'deer-list-block' }, rows)
     }
   },

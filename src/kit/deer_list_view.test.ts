@@ -67,4 +67,17 @@ describe('DeerListView', () => {
     await nextTick()
     expect(scroller.scrollTop).toBe(0)
   })
+
+  it('should be a plain list of its rows, with the load-more texts outside it', async () => {
+    const refresher = reactive(new Refresher())
+    refresher.finished = true
+    const view = mount(DeerListView, { props: { controller: refresher, itemCount: 25 }, slots: { item: '<button>row</button>' } })
+    await nextTick()
+    expect(view.find('[role="feed"]').exists()).toBe(false)
+    const list = view.get('[role="list"]')
+    expect(list.findAll('[role="listitem"]')).toHaveLength(25)
+    expect(list.findAll('[role="listitem"] > button')).toHaveLength(25)
+    expect(list.text()).not.toContain('没有更多数据了~')
+    expect(view.text()).toContain('没有更多数据了~')
+  })
 })

@@ -118,6 +118,33 @@ describe('buttons', () => {
   })
 })
 
+describe('button-like rows from the keyboard', () => {
+  it.each([
+    ['ClickItem', () => ClickItem, { title: '部门', value: '环卫部' }],
+    ['ColumClickItem', () => ColumClickItem, { title: '部门', value: '环卫部' }],
+    ['IconTitleArrowClickItem', () => IconTitleArrowClickItem, { icon: 'my/my_user', title: '个人信息' }],
+    ['VQTCornerButton', () => VQTCornerButton, { title: '确定' }],
+    ['VQTBordButton', () => VQTBordButton, { title: '详情' }],
+  ] as const)('%s should act on Enter and on Space, which does not scroll the page', async (_name, component, props) => {
+    const onTap = vi.fn()
+    const view = mount(component(), { props: { ...props, onTap } })
+    const control = view.find('[role="button"]')
+    await control.trigger('keydown', { key: 'Enter' })
+    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
+    control.element.dispatchEvent(space)
+    expect(onTap).toHaveBeenCalledTimes(2)
+    expect(space.defaultPrevented).toBe(true)
+    await control.trigger('keydown', { key: 'a' })
+    expect(onTap).toHaveBeenCalledTimes(2)
+  })
+
+  it('should name a repeated button by its row while its title stays first', () => {
+    expect(mount(VQTCornerButton, { props: { title: '编辑', label: '编辑 某商户 2026-01-02' } }).attributes('aria-label')).toBe('编辑 某商户 2026-01-02')
+    expect(mount(VQTCornerButton, { props: { title: '编辑' } }).attributes('aria-label')).toBe('编辑')
+    expect(mount(VQTBordButton, { props: { title: '查看', label: '查看 通道号1' } }).attributes('aria-label')).toBe('查看 通道号1')
+  })
+})
+
 describe('FilterChipHeader', () => {
   const source = (total?: number) => ({ total, filterList: [], filterEvent: vi.fn(), filterItemSelected: vi.fn() })
 

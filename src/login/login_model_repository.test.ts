@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'
+import { AppDio } from '@/net/app_dio'
 import { KvStore } from '@/platform/kv_store'
 
 import { LoginModelRepository } from './login_model_repository'
@@ -44,7 +45,10 @@ describe('LoginModelRepository', () => {
     await LoginModelRepository.appFirstStart()
     await KvStore.set(SessionKeys.pushRegistrationId, 'rid')
     await LoginModelRepository.saveLoginModel(2, 'tok', ['x'], 5, 6)
+    const drop = vi.spyOn(AppDio, 'drop')
     LoginModelRepository.outLoginModel()
+    // the next request (a code, the next login) is built without the old token
+    expect(drop).toHaveBeenCalled()
     expect([LoginModelRepository.isLogin, LoginModelRepository.userId, LoginModelRepository.memberId, KvStore.getString(SessionKeys.authToken)]).toEqual([false, 0, 0, ''])
     expect([
       LoginModelRepository.accountType,

@@ -1,6 +1,7 @@
 import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
 import { SessionKeys } from '@/core/session_keys'
+import { clearSession } from '@/net/session'
 import { KvStore } from '@/platform/kv_store'
 
 /** The session over the key-value store. A registry service without fields; its operations are static. */
@@ -20,12 +21,9 @@ export class LoginModelRepository {
     await KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(authorizationCodes ?? []))
   }
 
-  /** Logout: drops the login flag, ids and token (type and codes stay) and shows the login screen. */
+  /** Logout: ends the stored session (type and codes stay) and shows the login screen. */
   static outLoginModel(): void {
-    void KvStore.remove(SessionKeys.isLogin)
-    void KvStore.remove(SessionKeys.userId)
-    void KvStore.remove(SessionKeys.authToken)
-    void KvStore.remove(SessionKeys.memberId)
+    clearSession()
     Navigator.offAllNamed('/login')
   }
 

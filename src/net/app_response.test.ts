@@ -6,7 +6,7 @@ import { KvStore } from '@/platform/kv_store'
 
 import { AppResponse, failureRecord, setFailureRecordSender, type JsonMap } from './app_response'
 import { AppException, HttpException } from './app_exception'
-import type { RawAnswer } from './app_dio'
+import { AppDio, type RawAnswer } from './app_dio'
 import { queryText } from './query'
 
 const records: { path: string; record: JsonMap }[] = []
@@ -83,12 +83,21 @@ describe('AppResponse.obtain', () => {
     expect(toLogin).toHaveBeenCalledWith('/login')
   })
 
-  it('should leave the stored session in place on "100100"', async () => {
+  it('should end the stored session on "100100" as a logout does, after recording the failure', async () => {
     await logIn()
     await KvStore.set(SessionKeys.authToken, 't')
+    const drop = vi.spyOn(AppDio, 'drop')
     AppResponse.obtain(answer({ code: '100100', message: 'expired' }), 'null', '/x')
+    expect(records[0]?.record).toMatchObject({ logIsAuthenticationSuccessful: 1, logMemberId: 42 })
+    expect([KvStore.getBool(SessionKeys.isLogin), KvStore.getString(SessionKeys.authToken), KvStore.getInt(SessionKeys.userId)]).toEqual([false, '', 0])
+    expect(KvStore.getInt(SessionKeys.accountType)).toBe(1)
+    expect(drop).toHaveBeenCalled()
+  })
+
+  it('should keep the stored session on other failures', async () => {
+    await logIn()
+    AppResponse.obtain(answer({ code: '500', message: 'busy' }), 'null', '/x')
     expect(KvStore.getBool(SessionKeys.isLogin)).toBe(true)
-    expect(KvStore.getString(SessionKeys.authToken)).toBe('t')
   })
 
   it('should never record when the failure record itself fails', async () => {
@@ -142,6 +151,12 @@ describe('failureRecord', () => {
   it.each([
     ['no parameters', queryText(undefined), 'null'],
     ['password keys removed', queryText({ account: 'a', password: 'p', oldPassword: 'o', newPassword: 'n', type: 1 }), '{"account":"a","type":1}'],
+    [
+      'the login signature removed',
+      queryText({ type: 1, account: 'a', password: 'p', appId: 'id', sign: '0cc175b9c0f1b6a831c399e269772661', timestamp: 5 }),
+      '{"type":1,"account":"a","appId":"id","timestamp":5}',
+    ],
+    ['the SMS code removed', queryText({ mobile: '13800000001', code: '000001', newPassword: 'n', oldPassword: '' }), '{"mobile":"13800000001"}'],
     ['a bare key', queryText({ keyword: undefined }), '{"keyword":null}'],
   ])('should write the parameters with %s', (_name, paramsText, expected) => {
     expect(failureRecord('x', paramsText, '/p').logRequestParameters).toBe(expected)

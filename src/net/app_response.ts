@@ -7,11 +7,16 @@ import { formatLocalTime } from '@/utils/date_text'
 import { HttpException } from './app_exception'
 import type { RawAnswer } from './app_dio'
 import { bodyText } from './body_text'
+import { clearSession } from './session'
 
-/** Codes that mean the session is no longer accepted: back to the login screen. */
+/** Codes that mean the session is no longer accepted: it ends, back to the login screen. */
 const SESSION_ENDED_CODES = new Set(['100100', '100101'])
-/** Parameter entries that never go into the failure record. */
-const SECRET_PARAMS = ['password', 'oldPassword', 'newPassword']
+/**
+ * Parameter entries that never go into the failure record: the passwords, the
+ * login's signature (the password can be guessed offline from it and the
+ * secret shipped in the app) and the SMS code of a password reset.
+ */
+const SECRET_PARAMS = ['password', 'oldPassword', 'newPassword', 'sign', 'code']
 export const FAILURE_LOG_PATH = '/sys/logs/add'
 
 export type JsonMap = Record<string, unknown>
@@ -61,8 +66,11 @@ export function failureRecord(body: unknown, paramsText: string, path: string): 
   }
 }
 
+/** The server no longer accepts the session: it ends here as at a logout, so the next start asks for a login. */
 function endSessionIfAsked(code: unknown): void {
-  if (SESSION_ENDED_CODES.has(String(code))) Navigator.offAllNamed('/login')
+  if (!SESSION_ENDED_CODES.has(String(code))) return
+  clearSession()
+  Navigator.offAllNamed('/login')
 }
 
 /** The judged answer of every request; built only by `obtain`. */
