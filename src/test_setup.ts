@@ -1,11 +1,15 @@
-// Unit tests run against a fresh in-memory store and registry each time.
+// Unit tests run against a fresh in-memory store and registry, and empty test recorders, each time.
 import { beforeEach } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { clearSteps } from '@/kit/testing/steps'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 
 beforeEach(() => {
   Registry.reset()
   KvStore.resetForTests()
   globalThis.localStorage?.clear()
+  clearSteps()
+  toasts.clear()
 })

@@ -9,7 +9,7 @@ import { Phone } from '@/platform/phone'
 
 import { DIAL_FAILED_TEXT, Utils } from './utils'
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: vi.fn() } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_bottom_sheet', () => ({ VQTBottomSheet: { showText: vi.fn() } }))
 
 beforeEach(() => {
