@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 
 import { namedPage, Navigator } from '@/core/navigator'
@@ -36,6 +36,9 @@ const Host = defineComponent({
     return () => pages.value.map((entry) => h(Frame, { key: entry.id, entry }))
   },
 })
+
+// the page compiles once here: under a full parallel run its first load alone can outlast the polling below
+beforeAll(() => import('./rubbish_entry_list_page.vue'), 30000)
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
