@@ -2,6 +2,7 @@
 import { beforeEach } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { clearSteps } from '@/kit/testing/steps'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
@@ -12,4 +13,5 @@ beforeEach(() => {
   globalThis.localStorage?.clear()
   clearSteps()
   toasts.clear()
+  pages.clear()
 })
