@@ -6,8 +6,8 @@
  */
 const FEATURES = '(login|home|personnel|vehicles|materials|sanitation)'
 const SHARED_FEATURE_FILE = `^src/${FEATURES}/.+_(records|entity|api)\\.ts$`
-/** Services every feature reads: the session store and the permission set of the work bench. */
-const SHARED_SERVICES = '^src/(login/login_model_repository|home/work_home/work_home_controller)\\.ts$'
+/** The logout every feature's account page offers. */
+const SHARED_SERVICES = '^src/login/login_model_repository\\.ts$'
 
 module.exports = {
   forbidden: [
@@ -46,6 +46,13 @@ module.exports = {
       comment: 'a feature uses another feature only through its records and API classes',
       from: { path: `^src/${FEATURES}/` },
       to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, SHARED_FEATURE_FILE, SHARED_SERVICES] },
+    },
+    {
+      name: 'session-keys-have-one-owner',
+      severity: 'error',
+      comment: 'the session is read and written through net/session.ts only (tests may seed the store by key)',
+      from: { path: '^src/', pathNot: ['^src/net/session\\.ts$', '\\.test\\.ts$'] },
+      to: { path: '^src/core/session_keys\\.ts$' },
     },
     { name: 'no-test-code-in-the-app', severity: 'error', from: { path: '^src/', pathNot: '\\.test\\.ts$' }, to: { path: '(\\.test\\.ts$|^e2e/|^demo-server/|^bench/)' } },
   ],

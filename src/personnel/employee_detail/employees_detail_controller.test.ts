@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
+import { SessionKeys } from '@/core/session_keys'
+import { KvStore } from '@/platform/kv_store'
 import { UserInfo } from '@/net/records/user_info'
 
 import { EmployeesDetailController, MATERIEL_RECORD_CODE } from './employees_detail_controller'
@@ -18,7 +18,8 @@ vi.mock('@/core/navigator', async (original) => ({
 }))
 
 function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
-  Registry.put(WorkHomeController, Object.assign(Object.create(WorkHomeController.prototype) as WorkHomeController, { authorizationCodeList: codes }))
+  // the codes the last login stored
+  void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
   const c = new EmployeesDetailController(Object.assign(UserInfo.fromJson({}), fields))
   c.onInit()
   return c
