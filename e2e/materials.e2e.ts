@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -10,25 +10,6 @@ async function openTile(page: Page, request: APIRequestContext, title: string): 
 async function openMenu(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
   await openManagerEntry(page, title)
-}
-
-/**
- * Notes every toast text that appears. A decision's toast is closed again at
- * once by the loading toast of the list that reloads behind it, too soon to
- * be sure of catching it on screen.
- */
-async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    Object.assign(window, { __toasts: seen })
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast')) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && !seen.includes(text)) seen.push(text)
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))

@@ -117,3 +117,22 @@ export async function openManagerEntry(page: Page, title: string): Promise<void>
   await page.getByTestId('tab-1').click()
   await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
 }
+
+/**
+ * Notes every toast text that appears. A decision's toast is closed again at
+ * once by the loading toast of the list that reloads behind it, too soon to
+ * be sure of catching it on screen. Call before the page is opened.
+ */
+export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __toasts: seen })
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const text = el.textContent?.trim() ?? ''
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}

@@ -1,6 +1,8 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
 import { Logger } from './logger'
+import { findPage } from './page_context'
+import { buildingFor, ownerPage, topPageHandle, type PageHandle } from './page_handle'
 import { Registry, type ServiceKey } from './registry'
 
 /**
@@ -8,6 +10,9 @@ import { Registry, type ServiceKey } from './registry'
  * Controllers never touch the DOM; pages render their state and pass taps on.
  */
 export abstract class Controller {
+  /** The page this controller works for; answers close, push and pick through it. */
+  readonly ownPage: PageHandle = ownerPage()
+
   /** Runs once, when the controller is created. */
   onInit(): void {}
   /** Runs once, after the page showing it has mounted; may start loading without being awaited. */
@@ -28,7 +33,7 @@ export function runReady(controller: Controller): void {
  * lifecycle bound to the page's mount and unmount.
  */
 export function useController<T extends Controller>(factory: () => T): T {
-  const controller = reactive(factory()) as T
+  const controller = reactive(buildingFor(findPage()?.handle, factory)) as T
   const key = Object.getPrototypeOf(controller) === null ? null : (controller.constructor as ServiceKey<T>)
   const owned = key !== null && !Registry.isRegistered(key)
   if (owned && key) Registry.put(key, controller)
@@ -59,7 +64,11 @@ export function useSharedController<T extends Controller>(key: ServiceKey<T>): T
   return controller
 }
 
-/** Registers a lazily built, reactive controller (its `onInit` runs when it is built). */
+/**
+ * Registers a lazily built, reactive controller (its `onInit` runs when it is
+ * built). It belongs to the page on top when it is built: the shell page that
+ * first asks for it.
+ */
 export function lazyPutController<T extends Controller>(key: ServiceKey<T>, build: () => T): void {
-  Registry.lazyPut(key, () => reactive(build()) as T)
+  Registry.lazyPut(key, () => reactive(buildingFor(topPageHandle(), build)) as T)
 }

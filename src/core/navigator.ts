@@ -62,7 +62,14 @@ export interface StackEntry {
   backHandler?: BackHandler
   /** Runs when the page leaves the stack (controllers of the route go with it). */
   readonly onRemoved?: () => void
+  /** The page entry that was on top when this one was pushed. */
+  readonly openerId?: number
 }
+
+/** Sends a page has out: while one is, a page taken off the stack keeps its opener waiting (see `hold`). */
+const holds = new Map<number, number>()
+/** Pages taken off the stack while a send was out, by id: their result is still to be delivered. */
+const departed = new Map<number, StackEntry>()
 
 let nextId = 1
 let routes: readonly RouteDef[] = []
@@ -78,6 +85,7 @@ function routeDef(path: string): RouteDef {
 }
 
 function makeEntry(page: PageRef, arg: unknown, route: string | undefined, resolve: (r: unknown) => void, onRemoved?: () => void): StackEntry {
+  const opener = Navigator.currentPage()
   const entry: StackEntry = shallowReactive({
     id: nextId++,
     kind: 'page' as const,
@@ -87,6 +95,7 @@ function makeEntry(page: PageRef, arg: unknown, route: string | undefined, resol
     settings: page.settings,
     resolve,
     onRemoved,
+    openerId: opener?.id,
   })
   void page.load().then(
     (mod) => {
@@ -107,9 +116,16 @@ function removeEntries(removed: StackEntry[], result?: unknown): void {
   for (const entry of removed.reverse()) {
     // a dialog or sheet over a cleared stack must not stay on screen
     entry.dismiss?.()
-    entry.resolve(result)
+    // the user left while a send is out: the opener hears the send's outcome instead
+    if (holds.has(entry.id)) departed.set(entry.id, entry)
+    else entry.resolve(result)
     entry.onRemoved?.()
   }
+}
+
+/** Index of a page entry in the stack, -1 when it is gone. */
+function indexOfPage(entryId: number): number {
+  return stack.findIndex((e) => e.id === entryId && e.kind === 'page')
 }
 
 const routeCleanups = new Map<string, () => void>()
@@ -168,6 +184,70 @@ export const Navigator = {
     removeEntries([top], result)
   },
 
+  /**
+   * Closes one page entry with a result, only while it is open: a page the user
+   * already left closes nothing (and nothing under it). The layers over it go
+   * with it; a page covered by others is taken out from under them. The root is
+   * never closed. A page the user left while a send was out (`hold`) still
+   * hands this result to its opener. Answers whether an open page was closed.
+   */
+  closePage(entryId: number, result?: unknown): boolean {
+    const at = indexOfPage(entryId)
+    if (at < 0) {
+      const late = departed.get(entryId)
+      if (late) {
+        departed.delete(entryId)
+        late.resolve(result)
+      }
+      return false
+    }
+    if (at === 0) return false
+    let end = at + 1
+    while (end < stack.length && stack[end].kind === 'layer') end++
+    const removed = stack.splice(at, end - at)
+    const [page, ...layers] = removed
+    removeEntries(layers)
+    holds.delete(page.id)
+    removeEntries([page], result)
+    return true
+  },
+
+  /** Whether the page entry is still on the stack. */
+  isOpen(entryId: number): boolean {
+    return indexOfPage(entryId) >= 0
+  },
+
+  /** Whether the page entry is the top page (modal layers over it do not count). */
+  isTopPage(entryId: number): boolean {
+    return Navigator.currentPage()?.id === entryId
+  },
+
+  /**
+   * Marks a send of a page as out until the answered release is called. If the
+   * user leaves the page meanwhile, its opener keeps waiting: a `closePage` of
+   * the send's success delivers its result late; the last release without one
+   * delivers nothing (undefined).
+   */
+  hold(entryId: number): () => void {
+    holds.set(entryId, (holds.get(entryId) ?? 0) + 1)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      const left = (holds.get(entryId) ?? 1) - 1
+      if (left > 0) {
+        holds.set(entryId, left)
+        return
+      }
+      holds.delete(entryId)
+      const late = departed.get(entryId)
+      if (late) {
+        departed.delete(entryId)
+        late.resolve(undefined)
+      }
+    }
+  },
+
   /** Puts a modal layer on the stack; `dismiss` closes it without an answer. Answers a remover. */
   pushLayer(name: string, dismiss: () => void): () => void {
     const entry: StackEntry = { id: nextId++, kind: 'layer', name, dismiss, resolve: () => {} }
@@ -206,5 +286,7 @@ export const Navigator = {
   /** Test hook. */
   resetForTests(): void {
     stack.splice(0, stack.length)
+    holds.clear()
+    departed.clear()
   },
 }

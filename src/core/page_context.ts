@@ -1,6 +1,7 @@
-import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 
 import { Navigator, type StackEntry } from './navigator'
+import { pageHandle, type PageHandle } from './page_handle'
 
 /** What a page knows about itself: its stack entry, its one argument and its constructor settings. */
 export interface PageContext<A = unknown> {
@@ -8,6 +9,8 @@ export interface PageContext<A = unknown> {
   readonly name: string
   readonly arg: A | undefined
   readonly settings: Readonly<Record<string, unknown>>
+  /** Closes, pushes and holds for this page only (see `PageHandle`). */
+  readonly handle: PageHandle
 }
 
 /** A page argument that is an id (a whole number); anything else is no id. */
@@ -18,14 +21,19 @@ export function integerArg(arg: unknown): number | undefined {
 const KEY: InjectionKey<PageContext> = Symbol('page')
 
 export function providePage(entry: StackEntry): void {
-  provide(KEY, { entryId: entry.id, name: entry.name, arg: entry.arg, settings: entry.settings ?? {} })
+  provide(KEY, { entryId: entry.id, name: entry.name, arg: entry.arg, settings: entry.settings ?? {}, handle: pageHandle(entry.id) })
 }
 
 /** The current page's context; pages read their argument through it. */
 export function usePage<A = unknown>(): PageContext<A> {
-  const page = inject(KEY)
+  const page = findPage()
   if (!page) throw new Error('usePage outside a page')
   return page as PageContext<A>
+}
+
+/** The context of the page being set up, if any (a view mounted outside a page has none). */
+export function findPage(): PageContext | undefined {
+  return getCurrentInstance() ? inject(KEY, undefined) : undefined
 }
 
 /** Asks `handler` before each back action on this page; false refuses the back action. */

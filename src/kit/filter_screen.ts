@@ -23,7 +23,6 @@
  * Each opening starts with empty fields; nothing is loaded until a pick row is tapped.
  */
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 
 import { FilterInfo } from './filter_info'
 import { DateType, VQTPickerUtils } from './vqt_picker_utils'
@@ -120,10 +119,11 @@ export class FilterScreenController extends Controller {
         if (option) this.values.chosen[index] = option
       },
       list.map((o) => o.line ?? o.name),
+      this.ownPage,
     )
   }
 
   filterDone(): void {
-    Navigator.pop(buildFilterChips(this.fields, this.values))
+    this.ownPage.close(buildFilterChips(this.fields, this.values))
   }
 }

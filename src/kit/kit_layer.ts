@@ -1,6 +1,7 @@
 import { createApp, h, ref, type Component } from 'vue'
 
 import { Navigator } from '@/core/navigator'
+import type { PageHandle } from '@/core/page_handle'
 
 /**
  * Mounts a modal view (dialog, sheet, picker) in its own container on the
@@ -15,7 +16,24 @@ export interface KitLayer {
   close(after?: () => void): void
 }
 
-export function openKitLayer(name: string, view: Component, props: (layer: KitLayer) => Record<string, unknown>): KitLayer {
+/**
+ * The page that asks for a layer. A layer opens only while that page is the
+ * top page: an answer (a loaded list, a lookup) that comes after the user
+ * left the page, or while another page covers it, opens nothing. Without an
+ * owner the asker is the page on top right now (a tap that opens at once).
+ */
+export type LayerOwner = Pick<PageHandle, 'isOnTop'>
+
+const NOT_OPENED: KitLayer = { close: () => {} }
+
+/** The page on top now, as the owner of a layer asked for now but opened after an await. */
+export function askingPage(): LayerOwner {
+  const asker = Navigator.currentPage()?.id
+  return { isOnTop: () => asker === undefined || Navigator.isTopPage(asker) }
+}
+
+export function openKitLayer(name: string, view: Component, props: (layer: KitLayer) => Record<string, unknown>, owner?: LayerOwner): KitLayer {
+  if (owner && !owner.isOnTop()) return NOT_OPENED
   const host = document.createElement('div')
   host.className = 'kit-layer'
   document.body.appendChild(host)

@@ -2,7 +2,7 @@ import { markRaw, shallowReactive } from 'vue'
 
 import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
-import { Navigator, type PageRef } from '@/core/navigator'
+import type { PageRef } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
 import type { QueryMap } from '@/net/query'
 
@@ -123,7 +123,7 @@ export abstract class PagedListController<Row extends object> extends Controller
   async filterEvent(): Promise<void> {
     const page = this.filterPage()
     if (!page) return
-    const result = await Navigator.push<FilterInfo[]>(page)
+    const result = await this.ownPage.push<FilterInfo[]>(page)
     if (!Array.isArray(result)) return
     this.filterList = result
     void this.onRefresh()

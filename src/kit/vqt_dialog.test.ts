@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 
 import { Navigator } from '@/core/navigator'
+import { pageHandle } from '@/core/page_handle'
 
 import { VQTDialog } from './vqt_dialog'
 
@@ -88,6 +89,19 @@ describe('VQTDialog.show', () => {
     Navigator.back()
     await flush()
     expect(cards().map((c) => c.querySelector('.base-dialog__content')?.textContent)).toEqual(['下面'])
+  })
+
+  it.each([
+    ['on top', () => {}, 1],
+    ['already left', () => Navigator.back(), 0],
+    ['covered by another page', () => void Navigator.push({ name: 'Other', load: () => new Promise(() => {}) }), 0],
+  ])('should open for the page that asked only while it is on top: %s', async (_name, meanwhile, shown) => {
+    void Navigator.push({ name: 'Asker', load: () => new Promise(() => {}) })
+    const asker = pageHandle(Navigator.currentPage()!.id)
+    meanwhile()
+    VQTDialog.show('已完成', undefined, { owner: asker })
+    await flush()
+    expect([cards().length, layers().length]).toEqual([shown, shown])
   })
 })
 

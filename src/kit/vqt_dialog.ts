@@ -2,7 +2,7 @@ import { markRaw, type Component } from 'vue'
 
 import BaseDialog from './base_dialog.vue'
 import CustomDialog from './custom_dialog.vue'
-import { openKitLayer } from './kit_layer'
+import { openKitLayer, type LayerOwner } from './kit_layer'
 
 export interface VQTDialogOptions {
   /** Leaves out "取消"; the confirm button takes the whole row. */
@@ -11,30 +11,42 @@ export interface VQTDialogOptions {
   rightText?: string
   /** Shown above the content when present and not empty. */
   title?: string
+  /** The page asking; the dialog opens only while it is on top (see `LayerOwner`). */
+  owner?: LayerOwner
 }
 
 export const VQTDialog = {
   /** A modal confirmation; `onConfirm` runs only after the dialog is off the stack, so it may open a page or another dialog. */
   show(content: string, onConfirm?: () => void, options: VQTDialogOptions = {}): void {
-    openKitLayer('VQTDialog', BaseDialog, (layer) => ({
-      content,
-      title: options.title,
-      rightText: options.rightText ?? '确认',
-      hiddenCancel: options.hiddenCancel ?? false,
-      onCancel: () => layer.close(),
-      onConfirm: () => layer.close(onConfirm),
-      onDismiss: () => layer.close(),
-    }))
+    openKitLayer(
+      'VQTDialog',
+      BaseDialog,
+      (layer) => ({
+        content,
+        title: options.title,
+        rightText: options.rightText ?? '确认',
+        hiddenCancel: options.hiddenCancel ?? false,
+        onCancel: () => layer.close(),
+        onConfirm: () => layer.close(onConfirm),
+        onDismiss: () => layer.close(),
+      }),
+      options.owner,
+    )
   },
 
   /** The caller's view in a modal layer; the view closes it through its `close` prop (or a `close` emit). */
-  showAllCustomDialog(view: Component, props: Record<string, unknown> = {}): { close(): void } {
-    const layer = openKitLayer('CustomDialog', CustomDialog, (self) => ({
-      view: markRaw(view),
-      viewProps: props,
-      close: () => self.close(),
-      onDismiss: () => self.close(),
-    }))
+  showAllCustomDialog(view: Component, props: Record<string, unknown> = {}, owner?: LayerOwner): { close(): void } {
+    const layer = openKitLayer(
+      'CustomDialog',
+      CustomDialog,
+      (self) => ({
+        view: markRaw(view),
+        viewProps: props,
+        close: () => self.close(),
+        onDismiss: () => self.close(),
+      }),
+      owner,
+    )
     return { close: () => layer.close() }
   },
 }

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import { LoginApi } from './login_api'
@@ -40,8 +39,7 @@ export class PwsSettingController extends Controller {
     const done = isForget ? await api.setPassword(phone, this.newPassword, this.oldPassword, code) : await api.changePassword(this.newPassword, this.oldPassword)
     if (!done) return
     ToastUtils.show('密码设置成功')
-    Navigator.pop()
-    // the reset started on the code screen: that one closes too, back to the login screen
-    if (isForget) Navigator.pop()
+    // the reset started on the code screen: that one closes too, back to the login screen (not when the user left already)
+    if (this.ownPage.close() && isForget) this.ownPage.closeOpener()
   }
 }

@@ -81,7 +81,7 @@ export class WorkHomeController extends Controller {
     const { LocationService } = await import('@/platform/location_service')
     const granted = await LocationService.requestPermission()
     Logger.write(granted ? '定位权限申请通过' : '定位权限申请不通过')
-    void Navigator.push(Pages.AddPunchPage())
+    void this.ownPage.push(Pages.AddPunchPage())
   }
 
   /** One camera photo, face detection, then face search; the found person opens the page of the mode. */
@@ -92,7 +92,7 @@ export class WorkHomeController extends Controller {
     if (!(await new WorkHomeApi().baiduDetect(text))) return
     const person = await new WorkHomeApi().baiduDetectSearch(text)
     if (!person) return
-    if (mode === IDENTIFY_SHOW_RECORD) void Navigator.push(Pages.MyUserInfoPage({ userInfo: person }))
-    else if (mode === IDENTIFY_HAND_OUT) void Navigator.push(Pages.EmployeesOutSupplieslePage(), person)
+    if (mode === IDENTIFY_SHOW_RECORD) void this.ownPage.push(Pages.MyUserInfoPage({ userInfo: person }))
+    else if (mode === IDENTIFY_HAND_OUT) void this.ownPage.push(Pages.EmployeesOutSupplieslePage(), person)
   }
 }

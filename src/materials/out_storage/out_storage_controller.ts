@@ -1,4 +1,5 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import type { PageRef } from '@/core/navigator'
+import type { PageHandle } from '@/core/page_handle'
 import { Pages } from '@/core/pages'
 import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -17,9 +18,9 @@ export const OUT_STORAGE_CHIP_KEYS: ChipKeys = {
   6: { key: 'endTime', from: 'title' },
 }
 
-/** Opens a stock-out record's detail; a decision taken there (result true) reloads the list. */
-export async function openOutStorageDetail(list: { onRefresh(): Promise<void> }, id: number | undefined): Promise<void> {
-  const result = await Navigator.push(Pages.OutStorageDetailPage(), id)
+/** Opens a stock-out record's detail; a decision taken there (result true) reloads the list, if it is still open. */
+export async function openOutStorageDetail(list: { onRefresh(): Promise<void>; readonly ownPage: PageHandle }, id: number | undefined): Promise<void> {
+  const result = await list.ownPage.push(Pages.OutStorageDetailPage(), id)
   if (result === true) void list.onRefresh()
 }
 

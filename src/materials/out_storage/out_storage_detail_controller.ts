@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
 
@@ -39,11 +38,15 @@ export class OutStorageDetailController extends Controller {
 
   async outStorageCheck(operation: Operation): Promise<void> {
     if (this.sending || this.checkoutId === undefined) return
+    const id = this.checkoutId
     this.sending = true
     try {
-      if (!(await new OutStorageApi().checkout(this.checkoutId, operation))) return
-      ToastUtils.show(DECIDED_TEXTS[operation])
-      Navigator.pop(true)
+      // the list hears of the decision even when the user left meanwhile
+      await this.ownPage.hold(async () => {
+        if (!(await new OutStorageApi().checkout(id, operation))) return
+        ToastUtils.show(DECIDED_TEXTS[operation])
+        this.ownPage.close(true)
+      })
     } finally {
       this.sending = false
     }

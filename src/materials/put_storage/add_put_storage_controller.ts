@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
 
@@ -32,6 +31,7 @@ export class AddPutStorageController extends Controller {
         this.selectedMateriel = entity.data[index]
       },
       entity.data.map((materiel) => materiel.materielName ?? ''),
+      this.ownPage,
     )
   }
 
@@ -49,7 +49,7 @@ export class AddPutStorageController extends Controller {
     try {
       const saved = await new PutStorageApi().addPutStorage({ checkinCount: count, checkinVirtualSend: virtualSend.length > 0 ? virtualSend : NO_VIRTUAL_SEND, materielId })
       if (!saved) return
-      Navigator.pop()
+      this.ownPage.close()
       ToastUtils.show('入库成功')
     } finally {
       this.saving = false

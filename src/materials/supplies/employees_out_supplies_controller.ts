@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
@@ -68,7 +67,7 @@ export class EmployeesOutSuppliesController extends Controller {
         this.selectedProjectMateriel = undefined
       }
       this.selectedProject = project
-    })
+    }, this.ownPage)
   }
 
   async getMaterielList(): Promise<void> {
@@ -91,6 +90,7 @@ export class EmployeesOutSuppliesController extends Controller {
       (holding) => {
         if (this.isOpen) this.selectedProjectMateriel = holding
       },
+      this.ownPage,
     )
   }
 
@@ -127,7 +127,7 @@ export class EmployeesOutSuppliesController extends Controller {
     // an answered hand-out stays locked until the screen closes
     if (!(await sendLocked(this, () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation)))) return
     ToastUtils.show(operation === 1 ? '已同意' : '已拒绝')
-    Navigator.pop(true)
+    this.ownPage.close(true)
   }
 
   private async createHandOut(): Promise<void> {

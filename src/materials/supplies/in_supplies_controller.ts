@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
@@ -36,11 +35,11 @@ export class InSuppliesController extends Controller {
   sending = false
 
   getUserOwnsProjectList(): Promise<void> {
-    return this.projects.pick((project) => (this.selectedProject = project))
+    return this.projects.pick((project) => (this.selectedProject = project), this.ownPage)
   }
 
   getMaterielList(): Promise<void> {
-    return this.materiels.pick((materiel) => (this.selectedMateriel = materiel))
+    return this.materiels.pick((materiel) => (this.selectedMateriel = materiel), this.ownPage)
   }
 
   addEvent(): void {
@@ -92,7 +91,7 @@ export class InSuppliesController extends Controller {
     }
     // after a success the form stays locked until it closes
     if (!(await sendLocked(this, () => new OutStorageApi().addOutStorageApply(body)))) return
-    Navigator.pop()
+    this.ownPage.close()
     ToastUtils.show('物资领取成功')
   }
 }

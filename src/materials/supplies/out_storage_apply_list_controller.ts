@@ -1,4 +1,3 @@
-import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { listPage, PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -21,7 +20,7 @@ export class OutStorageApplyListController extends PagedListController<OutStorag
 
   /** A confirmed requisition comes back as `true`: the list reloads from page 1. */
   async goToDetailEvent(info: OutStorageInfo): Promise<void> {
-    const result = await Navigator.push(Pages.OutSupplieslePage(), info)
+    const result = await this.ownPage.push(Pages.OutSupplieslePage(), info)
     if (result === true) void this.onRefresh()
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
@@ -36,9 +35,11 @@ export class OutSuppliesController extends Controller {
   private async sendConfirm(): Promise<void> {
     const id = this.outStorageInfo?.id
     if (id === undefined || this.sending) return
-    // a confirmed requisition stays locked until the view closes
-    if (!(await sendLocked(this, () => new OutStorageApi().outStorageApplyConfirm(id)))) return
-    ToastUtils.show('确认成功')
-    Navigator.pop(true)
+    // a confirmed requisition stays locked until the view closes; the list hears of it even when the user left meanwhile
+    await this.ownPage.hold(async () => {
+      if (!(await sendLocked(this, () => new OutStorageApi().outStorageApplyConfirm(id)))) return
+      ToastUtils.show('确认成功')
+      this.ownPage.close(true)
+    })
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { ToastUtils } from '@/kit/toast_utils'
@@ -231,11 +230,11 @@ export class AddEmployeesController extends Controller {
       this.sending = false
     }
     ToastUtils.show('添加成功')
-    Navigator.pop()
+    this.ownPage.close()
   }
 
   private pick(names: string[], chosen: (index: number, text: string) => void): void {
-    VQTPickerUtils.showStringPicker((index, text) => chosen(index, text), names)
+    VQTPickerUtils.showStringPicker((index, text) => chosen(index, text), names, this.ownPage)
   }
 
   /** Each photo is uploaded as soon as it is picked; a failed upload empties its slot. */

@@ -72,10 +72,14 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
       ToastUtils.show('请选择要添加的员工')
       return
     }
-    if (await new EmployeesRecruitmentApi().employeesAdd(chosen.id, this.projectId)) Navigator.pop(true)
+    const [workerId, projectId] = [chosen.id, this.projectId]
+    // the project's list hears of the added worker even when the user left meanwhile
+    await this.ownPage.hold(async () => {
+      if (await new EmployeesRecruitmentApi().employeesAdd(workerId, projectId)) this.ownPage.close(true)
+    })
   }
 
   cancel(): void {
-    Navigator.pop()
+    this.ownPage.close()
   }
 }

@@ -77,7 +77,7 @@ export class ProjectEmployeesRecruitmentController extends ProjectPagedListContr
   }
 
   async add(): Promise<void> {
-    const added = await Navigator.push<boolean>(Pages.EmployeesRecruitmentPage(), this.projectId)
+    const added = await this.ownPage.push<boolean>(Pages.EmployeesRecruitmentPage(), this.projectId)
     if (added === true) void this.onRefresh()
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { GridPhotos } from '@/kit/grid_photos'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
@@ -45,6 +44,7 @@ export class ProjectSupervisionApplyController extends Controller {
         if (project) void this.projectChosen(project)
       },
       list.map((project) => project.projectName ?? ''),
+      this.ownPage,
     )
   }
 
@@ -63,6 +63,7 @@ export class ProjectSupervisionApplyController extends Controller {
         if (list[index]) this.dutyPersonnel = list[index]
       },
       list.map((link) => link.personnel?.personnelName ?? ''),
+      this.ownPage,
     )
   }
 
@@ -105,7 +106,7 @@ export class ProjectSupervisionApplyController extends Controller {
     } finally {
       this.sending = false
     }
-    Navigator.pop()
+    this.ownPage.close()
     ToastUtils.show('发布成功')
   }
 

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { GridPhotos } from '@/kit/grid_photos'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
@@ -48,7 +47,7 @@ export class ProjectSupervisionReplyController extends Controller {
       this.sending = false
     }
     ToastUtils.show('回复成功')
-    Navigator.pop()
-    Navigator.pop()
+    // the form and the detail under it close; a user who already left the form keeps where they are
+    if (this.ownPage.close()) this.ownPage.closeOpener()
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { Utils } from '@/utils/utils'
@@ -96,23 +95,17 @@ export class RubbishEntryController extends Controller {
       return
     }
     const body = { cleanCount: this.countCtrl, merId: this.merchantId }
-    this.busy = true
-    let sent: boolean
-    try {
+    const record = this.record
+    await this.sendThenClose('提交成功', () => {
       const api = new RubbishEntryApi()
-      sent = this.record ? await api.rubbishUpdate({ ...body, id: this.record.id }) : await api.rubbishAdd(body)
-    } finally {
-      this.busy = false
-    }
-    if (!sent) return
-    ToastUtils.show('提交成功')
-    Navigator.pop(true)
+      return record ? api.rubbishUpdate({ ...body, id: record.id }) : api.rubbishAdd(body)
+    })
   }
 
   delete(): void {
     const record = this.record
     if (!record) {
-      Navigator.pop()
+      this.ownPage.close()
       return
     }
     if (this.busy) return
@@ -121,15 +114,20 @@ export class RubbishEntryController extends Controller {
 
   private async cancelRecord(record: RubbishEntryInfo): Promise<void> {
     if (this.busy) return
+    await this.sendThenClose('取消成功', () => new RubbishEntryApi().delete(record.id))
+  }
+
+  /** One send at a time; a success closes the form with true, and the list hears of it even when the user left meanwhile. */
+  private async sendThenClose(doneText: string, send: () => Promise<boolean>): Promise<void> {
     this.busy = true
-    let cancelled: boolean
     try {
-      cancelled = await new RubbishEntryApi().delete(record.id)
+      await this.ownPage.hold(async () => {
+        if (!(await send())) return
+        ToastUtils.show(doneText)
+        this.ownPage.close(true)
+      })
     } finally {
       this.busy = false
     }
-    if (!cancelled) return
-    ToastUtils.show('取消成功')
-    Navigator.pop(true)
   }
 }

@@ -109,7 +109,7 @@ export class RubbishEntryListController extends PagedListController<RubbishEntry
   }
 
   private async edit(record: RubbishEntryInfo): Promise<void> {
-    const changed = await Navigator.push<boolean>(Pages.RubbishEntryPage(), record)
+    const changed = await this.ownPage.push<boolean>(Pages.RubbishEntryPage(), record)
     if (changed === true) void this.onRefresh()
   }
 

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
@@ -50,7 +49,7 @@ export class AddBindingVehicleController extends Controller {
     try {
       if (!(await action(new BindingVehicleApi()))) return
       ToastUtils.show(doneText)
-      Navigator.pop()
+      this.ownPage.close()
     } finally {
       this.busy = false
     }

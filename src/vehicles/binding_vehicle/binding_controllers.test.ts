@@ -102,7 +102,7 @@ describe('BindingVehicleRecordController', () => {
     const c = new BindingVehicleRecordController(undefined)
     c.onInit()
     await c.cancelEvent('浙A1')
-    expect(fake.dialogs.map((d) => [d.content, d.options])).toEqual([[UNBIND_DONE_TEXT, { hiddenCancel: true, rightText: '我知道了' }]])
+    expect(fake.dialogs.map((d) => [d.content, d.options])).toEqual([[UNBIND_DONE_TEXT, { hiddenCancel: true, rightText: '我知道了', owner: c.ownPage }]])
     fake.dialogs[0].onConfirm?.()
     fake.accept = false
     await c.cancelEvent('浙A1')

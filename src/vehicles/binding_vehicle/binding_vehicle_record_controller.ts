@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
@@ -48,6 +47,6 @@ export class BindingVehicleRecordController extends Controller {
     // without a plate there is nothing to name to the server
     if (plate.length === 0) return
     if (!(await new BindingVehicleApi().unbindCar(plate))) return
-    VQTDialog.show(UNBIND_DONE_TEXT, () => Navigator.pop(), { hiddenCancel: true, rightText: '我知道了' })
+    VQTDialog.show(UNBIND_DONE_TEXT, () => this.ownPage.close(), { hiddenCancel: true, rightText: '我知道了', owner: this.ownPage })
   }
 }

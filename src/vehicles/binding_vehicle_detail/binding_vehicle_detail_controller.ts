@@ -67,7 +67,7 @@ export class BindingVehicleDetailController extends Controller {
   private async openVideo(): Promise<void> {
     if (this.vehicle.id === undefined) return
     const device = await new BindingVehicleApi().getByCarId(this.vehicle.id)
-    if (device) void Navigator.push(Pages.CarVideoPage(), device)
+    if (device) void this.ownPage.push(Pages.CarVideoPage(), device)
   }
 
   async joinProject(): Promise<void> {
@@ -80,6 +80,7 @@ export class BindingVehicleDetailController extends Controller {
     VQTPickerUtils.showStringPicker(
       (index) => void this.join(options[index]),
       options.map((project) => project.projectName ?? ''),
+      this.ownPage,
     )
   }
 

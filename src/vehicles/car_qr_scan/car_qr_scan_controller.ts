@@ -43,16 +43,15 @@ export class CarQRScanController extends Controller {
     this.paused = true
     this.scanController?.pause()
     switch (this.mode) {
+      // a scanner the user already closed opens nothing in its place
       case ScanMode.bindVehicle:
-        Navigator.pop()
-        void Navigator.push(Pages.AddBindingVehicleCarPage(), text)
+        if (this.ownPage.close()) void Navigator.push(Pages.AddBindingVehicleCarPage(), text)
         break
       case ScanMode.giveBack:
-        Navigator.pop(text)
+        this.ownPage.close(text)
         break
       case ScanMode.rubbishEntry:
-        Navigator.pop()
-        void Navigator.push(Pages.RubbishEntryPage(), text)
+        if (this.ownPage.close()) void Navigator.push(Pages.RubbishEntryPage(), text)
         break
       default:
         // an unknown mode leaves the page open with the scanner paused

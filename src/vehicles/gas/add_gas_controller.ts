@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
@@ -46,7 +45,7 @@ export class AddGasController extends Controller {
   }
 
   async showImagePicker(): Promise<void> {
-    const text = await Navigator.push<string>(Pages.CarQRScanPage({ title: '查询车辆' }), SCAN_ANSWERS_TEXT)
+    const text = await this.ownPage.push<string>(Pages.CarQRScanPage({ title: '查询车辆' }), SCAN_ANSWERS_TEXT)
     if (typeof text !== 'string') return
     this.carNoCtrl = text
     await this.fectCarInfo(text)
@@ -71,7 +70,7 @@ export class AddGasController extends Controller {
   async send(): Promise<void> {
     this.sending = true
     try {
-      if (await new GasApi().addGas(this.carNoCtrl, this.amountCtrl, this.mileageCtrl)) Navigator.pop()
+      if (await new GasApi().addGas(this.carNoCtrl, this.amountCtrl, this.mileageCtrl)) this.ownPage.close()
     } finally {
       this.sending = false
     }

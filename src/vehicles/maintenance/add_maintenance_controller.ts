@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { GridPhotos } from '@/kit/grid_photos'
 import { openKitLayer } from '@/kit/kit_layer'
@@ -44,7 +43,7 @@ export class AddMaintenanceController extends Controller {
   private lookup = 0
 
   async checkCarNo(): Promise<void> {
-    const text = await Navigator.push<string>(Pages.CarQRScanPage({ title: '识别车辆' }), SCAN_ANSWERS_TEXT)
+    const text = await this.ownPage.push<string>(Pages.CarQRScanPage({ title: '识别车辆' }), SCAN_ANSWERS_TEXT)
     // left without a scan: the field and the vehicle stay as they are
     if (typeof text === 'string') await this.checkCarNoInfo(text)
   }
@@ -87,12 +86,17 @@ export class AddMaintenanceController extends Controller {
         this.materielList.push(...catalogue, { materiel: undefined, name: '其它', selected: false, count: '' })
       }
     }
-    openKitLayer('MaterielSheet', MaterielSheet, (layer) => ({
-      entries: this.materielList,
-      onToggle: (entry: MaterielChoice) => this.toggleMateriel(entry),
-      onConfirm: () => layer.close(),
-      onDismiss: () => layer.close(),
-    }))
+    openKitLayer(
+      'MaterielSheet',
+      MaterielSheet,
+      (layer) => ({
+        entries: this.materielList,
+        onToggle: (entry: MaterielChoice) => this.toggleMateriel(entry),
+        onConfirm: () => layer.close(),
+        onDismiss: () => layer.close(),
+      }),
+      this.ownPage,
+    )
   }
 
   /** A tick adds the entry at the end of the chosen ones, so they keep the order of choosing. */
@@ -166,7 +170,7 @@ export class AddMaintenanceController extends Controller {
     } finally {
       this.sending = false
     }
-    Navigator.pop()
+    this.ownPage.close()
     ToastUtils.show('申请提交成功')
   }
 }

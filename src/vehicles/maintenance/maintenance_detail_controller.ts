@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller'
-import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
@@ -63,7 +62,7 @@ export class MaintenanceDetailController extends Controller {
       this.busy = false
     }
     ToastUtils.show(toast)
-    Navigator.pop()
+    this.ownPage.close()
     if (Registry.isRegistered(MaintenanceListController)) void Registry.find(MaintenanceListController).onRefresh()
   }
 }
