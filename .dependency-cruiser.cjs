@@ -1,6 +1,8 @@
 /**
  * The layers of src/ and the one way imports may point:
- *   main.ts → app → features → kit, net, platform, utils → core
+ *   main.ts → app → features → kit → net → utils → platform → core
+ * (a layer may skip the ones below it; the kit's photo grid uploads through
+ * net, while the request pattern reaches the kit's toasts through core).
  * A feature reaches another feature only through the route names in core
  * or the records and API classes it is meant to share.
  */
@@ -32,6 +34,20 @@ module.exports = {
       comment: 'kit, net, platform and utils never import a feature',
       from: { path: '^src/(kit|net|platform|utils)/' },
       to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'net-below-kit',
+      severity: 'error',
+      comment: 'net never imports the kit: its toasts come through core/request_feedback, wired at start-up (tests check the wired toasts)',
+      from: { path: '^src/net/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/kit/' },
+    },
+    {
+      name: 'utils-point-down',
+      severity: 'error',
+      comment: 'utils build on platform and core only',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/(kit|net)/' },
     },
     {
       name: 'platform-stays-low',

@@ -2,9 +2,13 @@
 import { beforeEach } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { setRequestFeedback } from '@/core/request_feedback'
 import { KvStore } from '@/platform/kv_store'
 
-beforeEach(() => {
+beforeEach(async () => {
+  // imported here, after a test file's module mocks are in place, so a mocked toast module is the one wired
+  const { toastRequestFeedback } = await import('@/kit/toast_request_feedback')
+  setRequestFeedback(toastRequestFeedback)
   Registry.reset()
   KvStore.resetForTests()
   globalThis.localStorage?.clear()

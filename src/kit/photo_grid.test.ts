@@ -16,8 +16,8 @@ const fake = vi.hoisted(() => ({
   uploaded: [] as string[],
 }))
 
-vi.mock('@/utils/utils', () => ({
-  Utils: {
+vi.mock('./device_utils', () => ({
+  DeviceUtils: {
     showImagePicker: (callback: (images: PickedImage[]) => void, options: { count?: number }) => {
       fake.counts.push(options.count ?? 1)
       callback(fake.picked)

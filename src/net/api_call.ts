@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logger'
-import { ToastUtils } from '@/kit/toast_utils'
+import { requestFeedback } from '@/core/request_feedback'
 
 import type { AppResponse, JsonMap } from './app_response'
 
@@ -22,9 +22,10 @@ export interface ApiCall<T> {
 }
 
 function showFailure(kind: FailureToast, text: string): void {
-  if (kind === 'info') ToastUtils.showInfo(text)
-  else if (kind === 'plain') ToastUtils.show(text)
-  else ToastUtils.showError(text)
+  const feedback = requestFeedback()
+  if (kind === 'info') feedback.info(text)
+  else if (kind === 'plain') feedback.plain(text)
+  else feedback.error(text)
 }
 
 /**
@@ -34,25 +35,25 @@ function showFailure(kind: FailureToast, text: string): void {
  * uncaught error or a loading toast left blocking the screen.
  */
 export async function apiRequest<T>(call: ApiCall<T>): Promise<T | undefined> {
-  if (!call.silent) ToastUtils.showLoadingText({ loadingText: call.loadingText })
+  if (!call.silent) requestFeedback().loading(call.loadingText)
   let response: AppResponse
   try {
     response = await call.send()
   } catch (error) {
     Logger.write(`request failed: ${error instanceof Error ? error.name + ' ' + ((error as { code?: string }).code ?? '') : 'error'}`, { isError: true })
     if (!call.silent) {
-      ToastUtils.hideHUD()
-      ToastUtils.showError(NETWORK_FAILURE_TEXT)
+      requestFeedback().hideAll()
+      requestFeedback().error(NETWORK_FAILURE_TEXT)
     }
     return undefined
   }
-  if (!call.silent) ToastUtils.hideHUD()
+  if (!call.silent) requestFeedback().hideAll()
   if (response.success === true && response.data) {
     try {
       return call.read(response.data)
     } catch (error) {
       Logger.write(`answer not readable: ${error instanceof Error ? error.message : String(error)}`, { isError: true })
-      if (!call.silent) ToastUtils.showError(READER_FAILURE_TEXT)
+      if (!call.silent) requestFeedback().error(READER_FAILURE_TEXT)
       return undefined
     }
   }

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
-import { Utils } from '@/utils/utils'
+import { DeviceUtils } from '@/kit/device_utils'
 
 import { RubbishEntryApi } from './rubbish_entry_api'
 import { RubbishEntryInfo, type MerInfo } from './rubbish_entry_records'
@@ -80,7 +80,7 @@ export class RubbishEntryController extends Controller {
   }
 
   callMerchant(): void {
-    void Utils.launchTelURL(this.telephone)
+    void DeviceUtils.launchTelURL(this.telephone)
   }
 
   async add(): Promise<void> {
