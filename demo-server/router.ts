@@ -16,6 +16,8 @@ export interface DemoRequest {
   state: DemoState
   /** The server's own base URL (for links to served files). */
   baseUrl: string
+  /** The origins the app is served from: its web pages trust only these as their parent. */
+  appOrigins: readonly string[]
 }
 
 export type Handler = (req: DemoRequest) => DemoAnswer | Promise<DemoAnswer>

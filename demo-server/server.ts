@@ -35,6 +35,8 @@ export interface DemoServerOptions {
   host?: string
   /** A built app folder served at "/" (same origin for browser tests). */
   staticDir?: string
+  /** The origins the app is served from besides this server (its web pages trust these as their parent). */
+  appOrigins?: readonly string[]
 }
 
 const CORS = {
@@ -140,6 +142,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let state = new DemoState()
   const queued = new Map<string, QueuedAnswer[]>()
   let baseUrl = ''
+  let appOrigins: readonly string[] = []
 
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
@@ -215,7 +218,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const token = String(req.headers.authorization ?? '')
     const account = state.tokens.get(token)
     if (route.auth && !account) return send(res, SESSION_INVALID)
-    const demoReq: DemoRequest = { method, path: url.pathname, query: url.searchParams, body, rawBody: raw, headers: req.headers, account: account!, state, baseUrl }
+    const demoReq: DemoRequest = { method, path: url.pathname, query: url.searchParams, body, rawBody: raw, headers: req.headers, account: account!, state, baseUrl, appOrigins }
     send(res, await route.handler(demoReq))
   }
 
@@ -228,6 +231,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready))
   const port = (server.address() as AddressInfo).port
   baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}`
+  appOrigins = [...(options.appOrigins ?? []), ...(options.staticDir ? [baseUrl] : [])]
   return {
     url: baseUrl,
     port,

@@ -1,3 +1,6 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
 import { expect, test, type Page } from '@playwright/test'
 
 import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, type StoredSession } from './support'
@@ -120,4 +123,117 @@ test("should list a device's recordings and play one at its percent-encoded addr
   const player = detail.frameLocator('[data-testid="web-view-frame"]')
   await expect(player.getByText('mobile：01380000001')).toBeVisible()
   await shot(page, 'car_video_detail')
+})
+
+/** The trajectory page's own frame, wherever it has moved. */
+function trajectoryFrame(page: Page) {
+  const frame = page.mainFrame().childFrames()[0]
+  if (!frame) throw new Error('no trajectory frame')
+  return frame
+}
+
+type FrameMove = (page: Page, baseURL: string) => Promise<void>
+
+/** A link of the framed page, clicked: a move the frame makes itself. */
+const followLink =
+  (origin: 'same' | 'other', gisId: string): FrameMove =>
+  async (page, baseURL) => {
+    const url = `${origin === 'same' ? baseURL : baseURL.replace('127.0.0.1', 'localhost')}/gis/monitor/index?gisId=${gisId}`
+    const frame = trajectoryFrame(page)
+    await frame.evaluate((href) => {
+      const link = Object.assign(document.createElement('a'), { href, id: 'moved', textContent: '下一页' })
+      document.body.append(link)
+    }, url)
+    await frame.click('#moved')
+    await expect(topFrame(page).locator('#gis-id')).toHaveText(gisId)
+  }
+
+/** A script of the framed page setting its address. */
+const assignAddress =
+  (gisId: string): FrameMove =>
+  async (page) => {
+    await trajectoryFrame(page).evaluate((id) => {
+      location.search = `?gisId=${id}`
+    }, gisId)
+    await expect(topFrame(page).locator('#gis-id')).toHaveText(gisId)
+  }
+
+/** A move inside the framed document, which the app sees no event of. */
+const pushFrameState: FrameMove = async (page) => {
+  await trajectoryFrame(page).evaluate(() => history.pushState(null, '', '#moved'))
+}
+
+const FRAME_MOVES: [string, FrameMove[]][] = [
+  ['once on its origin', [followLink('same', '502')]],
+  ['twice on its origin', [followLink('same', '502'), assignAddress('503')]],
+  ['once to another origin', [followLink('other', '502')]],
+  ['twice, to another origin and on', [followLink('other', '502'), assignAddress('503')]],
+  ['inside its document', [pushFrameState]],
+]
+
+for (const [name, moves] of FRAME_MOVES) {
+  test(`should close the trajectory screen at the first system back after the frame moved ${name}`, async ({ page, request, baseURL }) => {
+    await openSignedIn(page, request, 'admin')
+    const detail = await openFirstVehicle(page)
+    const opened = await page.evaluate(() => history.length)
+    await detail.getByRole('button', { name: '车辆轨迹' }).click()
+    await expect(topFrame(page).locator('#session')).toHaveText('会话：已传入')
+    for (const [i, move] of moves.entries()) {
+      await move(page, baseURL ?? '')
+      // each move adds the frame's entry, and the app lays its own back guard over it
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(opened + 2 * (i + 1))
+    }
+
+    await page.goBack()
+    await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(0)
+    await expect(detail).toBeVisible()
+    // the frame's history went with the screen: the next back is the detail's own
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(opened)
+    await page.goBack()
+    await expect(pageOf(page, 'BindingVehicleDetailPage')).toHaveCount(0)
+    await expect(pageOf(page, 'BindingVehicleListPage')).toBeVisible()
+  })
+}
+
+test("should drop the frame's history when the app bar's back closes the screen", async ({ page, request, baseURL }) => {
+  await openSignedIn(page, request, 'admin')
+  const detail = await openFirstVehicle(page)
+  const opened = await page.evaluate(() => history.length)
+  await detail.getByRole('button', { name: '车辆轨迹' }).click()
+  const view = pageOf(page, 'ZWebViewPage')
+  await expect(topFrame(page).locator('#session')).toHaveText('会话：已传入')
+  await followLink('same', '502')(page, baseURL ?? '')
+  await followLink('other', '503')(page, baseURL ?? '')
+  await view.getByRole('button', { name: '返回' }).click()
+  await expect(detail).toBeVisible()
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(opened)
+  await page.goBack()
+  await expect(pageOf(page, 'BindingVehicleListPage')).toBeVisible()
+  await expect(pageOf(page, 'BindingVehicleDetailPage')).toHaveCount(0)
+})
+
+test("should keep the demo server's trajectory page from trusting or telling a page of another origin that frames it", async ({ page, baseURL }) => {
+  // another origin on this machine: the app is served from the demo server's port only
+  const framing = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+    res.end(`<!doctype html><body><iframe id="f" src="${baseURL}/gis/monitor/index?gisId=${GIS_ID}"></iframe><script>
+      window.heard = []
+      addEventListener('message', (event) => heard.push(event.data))
+      document.getElementById('f').addEventListener('load', (event) => event.target.contentWindow.postMessage({ cookie: 'planted' }, '*'))
+    </script></body>`)
+  })
+  await new Promise<void>((ready) => framing.listen(0, '127.0.0.1', ready))
+  try {
+    await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`)
+    const frame = page.frameLocator('#f')
+    await expect(frame.locator('#gis-id')).toHaveText(GIS_ID)
+    for (const button of ['轨迹回放', '实时追踪', '设备详情']) await frame.getByRole('button', { name: button }).click()
+    // a message the framed page posts afterwards arrives after any of the buttons' would
+    await page.frame({ url: /\/gis\/monitor\/index/ })?.evaluate(() => window.parent.postMessage('last', '*'))
+    await expect.poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual(['last'])
+    await expect(frame.locator('#session')).toHaveText('会话：未传入')
+    expect(await frame.locator('body').evaluate(() => document.cookie)).toBe('')
+  } finally {
+    framing.close()
+  }
 })

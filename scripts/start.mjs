@@ -3,7 +3,13 @@ import { spawn } from 'node:child_process'
 
 const apiPort = process.env.DEMO_PORT ?? '3100'
 const appPort = process.env.APP_PORT ?? '5173'
-const env = { ...process.env, DEMO_PORT: apiPort, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}` }
+// the demo server's web pages trust the dev server's origin as the app's
+const env = {
+  ...process.env,
+  DEMO_PORT: apiPort,
+  DEMO_APP_ORIGINS: process.env.DEMO_APP_ORIGINS ?? `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}`,
+}
 
 const children = [
   spawn('npx', ['tsx', 'demo-server/main.ts'], { stdio: 'inherit', env }),

@@ -69,9 +69,9 @@ export function registerVehicleMediaRoutes(router: Router): void {
   router.get('/gis/media/file/search', mediaSearch)
   router.get('/dms/device/gis/get', gisDevice)
   // web pages get the session as a cookie, not as a header: they are served without one
-  router.get('/gis/monitor/index', () => html(TRAJECTORY_PAGE), { auth: false })
-  router.get('/gis/monitor/playback', () => html(PLAYBACK_PAGE), { auth: false })
-  router.get('/gis/monitor/tracking', () => html(TRACKING_PAGE), { auth: false })
-  router.get('/rtvs/video/index', () => html(VIDEO_PLAYBACK_PAGE), { auth: false })
+  router.get('/gis/monitor/index', (req) => html(TRAJECTORY_PAGE(req.appOrigins)), { auth: false })
+  router.get('/gis/monitor/playback', (req) => html(PLAYBACK_PAGE(req.appOrigins)), { auth: false })
+  router.get('/gis/monitor/tracking', (req) => html(TRACKING_PAGE(req.appOrigins)), { auth: false })
+  router.get('/rtvs/video/index', (req) => html(VIDEO_PLAYBACK_PAGE(req.appOrigins)), { auth: false })
   UPKEEP_PHOTO_PATHS.forEach((path, i) => router.get(path, () => photo(20 + i * 110), { auth: false }))
 }

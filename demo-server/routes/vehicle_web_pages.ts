@@ -5,6 +5,10 @@
  * parent). The session arrives as the document cookie: set by the app's
  * script in the Android web view, or posted by the parent as `{ cookie }`
  * to a frame. Nothing of the address is written as markup: values go in as text.
+ *
+ * In a frame they trust only the app: `{ cookie }` is taken only from the
+ * parent window on one of the app's origins, and channel messages are posted
+ * to those origins only, so a page that frames them gets no say and no message.
  */
 const STYLE = `
   body { margin: 0; font: 14px/1.5 sans-serif; color: #17171a; background: #f4f6f9; }
@@ -19,12 +23,13 @@ const STYLE = `
 
 const SESSION_SCRIPT = `
   const params = new URLSearchParams(location.search)
+  const fromApp = (event) => event.source === window.parent && APP_ORIGINS.includes(event.origin)
   function showSession() {
     const el = document.getElementById('session')
     if (el) el.textContent = document.cookie.length > 0 ? '会话：已传入' : '会话：未传入'
   }
   window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || typeof event.data !== 'object' || event.data === null) return
+    if (!fromApp(event) || typeof event.data !== 'object' || event.data === null) return
     if (typeof event.data.cookie === 'string') {
       document.cookie = event.data.cookie
       showSession()
@@ -34,12 +39,18 @@ const SESSION_SCRIPT = `
   document.addEventListener('visibilitychange', showSession)
 `
 
-function page(title: string, body: string, script: string): string {
-  return `<!doctype html>
+/** The origins as a script literal: JSON with "<" escaped, so no text of it can end the script element. */
+function originsLiteral(appOrigins: readonly string[]): string {
+  return JSON.stringify(appOrigins).replace(/</g, '\\u003c')
+}
+
+function page(title: string, body: string, script: string): (appOrigins: readonly string[]) => string {
+  return (appOrigins) => `<!doctype html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${STYLE}</style></head>
 <body><main>${body}</main>
 <script>
+  const APP_ORIGINS = ${originsLiteral(appOrigins)}
 ${SESSION_SCRIPT}
 ${script}
 </script>
@@ -69,7 +80,8 @@ export const TRAJECTORY_PAGE = page(
   function post(channel, message) {
     const native = window[channel]
     if (native && typeof native.postMessage === 'function') native.postMessage(message)
-    else if (window.parent !== window) window.parent.postMessage({ channel, message }, '*')
+    // posted to each of the app's origins: the browser delivers it only when the parent is on that one
+    else if (window.parent !== window) for (const origin of APP_ORIGINS) window.parent.postMessage({ channel, message }, origin)
   }
   const query = 'gisId=' + encodeURIComponent(gisId)
   document.getElementById('playback').addEventListener('click', () => post('car_trajectory_playback_event', '/gis/monitor/playback?' + query))
@@ -78,7 +90,7 @@ export const TRAJECTORY_PAGE = page(
   `,
 )
 
-function followPage(title: string, line: string): string {
+function followPage(title: string, line: string): (appOrigins: readonly string[]) => string {
   return page(
     title,
     `<h1>${title}</h1><div class="muted">设备编号：<span id="gis-id"></span></div>${ROUTE}<div class="muted">${line}</div><div class="session muted" id="session"></div>`,

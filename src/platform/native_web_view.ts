@@ -50,6 +50,8 @@ export async function openNativeWebView(spec: NativeWebViewSpec): Promise<Native
       InAppBrowser.executeScript({ code }).catch((error: unknown) => Logger.write(`web view script failed: ${String(error)}`, { isError: true }))
     }),
     await InAppBrowser.addListener('messageFromWebview', (event) => {
+      // the view gives every page it shows the means to post: only a page of the API server is heard
+      if (originOf(url) !== spec.apiOrigin) return
       const message = readChannelMessage(event.detail, spec.channels)
       if (message) spec.onMessage(message)
     }),
@@ -66,7 +68,8 @@ export async function openNativeWebView(spec: NativeWebViewSpec): Promise<Native
   // the header goes with the first load only, and only to the API server
   const token = spec.token?.()
   const headers = token !== undefined && originOf(spec.url) === spec.apiOrigin ? { authorization: token } : undefined
-  await InAppBrowser.openWebView({ url: spec.url, title: spec.title, headers, activeNativeNavigationForWebview: false })
+  // back closes the view instead of stepping through its history; no link of a page may start another app or one of ours
+  await InAppBrowser.openWebView({ url: spec.url, title: spec.title, headers, activeNativeNavigationForWebview: false, preventDeeplink: true })
 
   return {
     get url() {

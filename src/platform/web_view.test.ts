@@ -1,8 +1,10 @@
 import { runInNewContext } from 'node:vm'
 
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 
-import { afterLoadScript, channelAddress, cookieValue, readFrameMessage, withoutToken } from './web_view'
+import WebView from './web_view.vue'
+import { addressForLog, afterLoadScript, channelAddress, cookieValue, readFrameMessage, withoutToken } from './web_view'
 
 const BASE = 'https://api.example.com'
 const CHANNELS = ['car_trajectory_playback_event', 'car_trajectory_tracking_event']
@@ -12,6 +14,7 @@ describe('channelAddress', () => {
     ['/gis/monitor/playback?gisId=7&day=2024-03-05', `${BASE}/gis/monitor/playback?gisId=7&day=2024-03-05`],
     ['/gis/monitor/tracking?gisId=7', `${BASE}/gis/monitor/tracking?gisId=7`],
     ['/a?next=../b', `${BASE}/a?next=../b`],
+    ['/gis/a;v=1/b', `${BASE}/gis/a;v=1/b`],
   ] satisfies [string, string][])('should open %s on the API server', (message, address) => {
     expect(channelAddress(message, BASE)).toBe(address)
   })
@@ -25,6 +28,11 @@ describe('channelAddress', () => {
     ['/gis/../../admin'],
     ['/gis/%2e%2e/admin'],
     ['/gis/./x'],
+    // servers that cut ";" parameters from a segment read these as dot segments
+    ['/gis/..;/admin'],
+    ['/gis/..;x=1/admin'],
+    ['/gis/%2e%2e;/admin'],
+    ['/gis/.;/x'],
     ['gis/monitor'],
     ['.evil.example/x'],
     [':8080/x'],
@@ -39,6 +47,16 @@ describe('channelAddress', () => {
   it('should keep a path under a base URL that has one of its own', () => {
     expect(channelAddress('/gis/x', 'https://api.example.com/api')).toBe('https://api.example.com/api/gis/x')
     expect(channelAddress('/../x', 'https://api.example.com/api')).toBeUndefined()
+  })
+})
+
+describe('addressForLog', () => {
+  it.each([
+    [`${BASE}/gis/monitor/index?gisId=7&token=abc#top`, `${BASE}/gis/monitor/index`],
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['not an address', '(not an address)'],
+  ])('should log %s as %s', (address, line) => {
+    expect(addressForLog(address)).toBe(line)
   })
 })
 
@@ -99,5 +117,16 @@ describe('the session in the native web view', () => {
 
   it('should log a message without the token', () => {
     expect(withoutToken('/gis/x?t=abc&u=abc', 'abc')).toBe('/gis/x?t=***&u=***')
+  })
+})
+
+describe('the session in the frame', () => {
+  it('should post the token as the cookie value the native view writes, to the API origin only', async () => {
+    const wrapper = mount(WebView, { props: { url: 'about:blank', title: 't', apiOrigin: 'https://api.example.com', token: () => 'a; domain=evil.example' } })
+    const postMessage = vi.fn()
+    Object.defineProperty(wrapper.find('iframe').element, 'contentWindow', { value: { postMessage } })
+    await wrapper.find('iframe').trigger('load')
+    expect(postMessage.mock.calls).toEqual([[{ cookie: cookieValue('a; domain=evil.example') }, 'https://api.example.com']])
+    wrapper.unmount()
   })
 })

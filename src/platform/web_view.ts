@@ -4,9 +4,21 @@
  *
  * The session token goes only to pages of the API server's origin: as the
  * "authorization" header of the first load (Android only: a frame cannot send
- * a header) and as the document cookie after every load. Pages talk back on
- * named channels; in a frame they post `{ channel, message }` to the parent.
+ * a header) and as the document cookie after every load, both forms writing
+ * it as `cookieValue` does. Pages talk back on named channels; in a frame
+ * they post `{ channel, message }` to the parent.
  */
+
+/** An address as a log line may hold it: origin and path only, since the query may carry ids or a token. */
+export function addressForLog(address: string): string {
+  try {
+    const url = new URL(address)
+    // an opaque address (data:, javascript:) keeps its whole text in the path: only its scheme is logged
+    return url.origin === 'null' ? url.protocol : `${url.origin}${url.pathname}`
+  } catch {
+    return '(not an address)'
+  }
+}
 
 /** The origin of an absolute address; undefined when it is not one. */
 export function originOf(address: string): string | undefined {
@@ -31,6 +43,11 @@ function hasUnsafeCharacter(text: string): boolean {
 }
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
 
+/** A "." or ".." segment, also with parameters after ";" (servers that cut them read "..;x" as ".."). */
+function isDotSegment(segment: string): boolean {
+  return DOT_SEGMENT.test(segment.split(';', 1)[0] ?? '')
+}
+
 /**
  * The page address for a channel message that names a page of the API server:
  * base URL + message, when the message is a path ("/..." but not "//...")
@@ -41,7 +58,7 @@ export function channelAddress(message: unknown, baseUrl: string): string | unde
   if (typeof message !== 'string' || !message.startsWith('/') || message.startsWith('//')) return undefined
   if (hasUnsafeCharacter(message)) return undefined
   const path = message.split(/[?#]/, 1)[0] ?? ''
-  if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) return undefined
+  if (path.split('/').some(isDotSegment)) return undefined
   let base: URL
   let resolved: URL
   try {
