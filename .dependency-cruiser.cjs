@@ -71,6 +71,13 @@ module.exports = {
       to: { path: '^src/core/session_keys\\.ts$' },
     },
     { name: 'no-test-code-in-the-app', severity: 'error', from: { path: '^src/', pathNot: '\\.test\\.ts$' }, to: { path: '(\\.test\\.ts$|^e2e/|^demo-server/|^bench/)' } },
+    {
+      name: 'test-helpers-only-in-tests',
+      severity: 'error',
+      comment: 'the fakes and recorders of the testing folders load the test runner: only tests and their set-up use them',
+      from: { pathNot: ['\\.test\\.ts$', '^src/test_setup\\.ts$', '^src/[^/]+/testing/'] },
+      to: { path: '^src/[^/]+/testing/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

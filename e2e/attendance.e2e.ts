@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, resetDemo, seenRequests, shot } from './support'
+import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const HERE = { latitude: 30.2741, longitude: 120.1551 }
 
-const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => ({ ...r, query: r.query.replace(/^\?/, '') }))
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -83,8 +82,7 @@ test.describe('clock-in', () => {
     await expect(pageOf(page, 'EmployeesAttendancePage')).toBeVisible()
     await expect(page.getByTestId('day-sign-in')).toHaveText(/^上班 \d{2}:\d{2}:\d{2}$/)
     await expect(page.getByTestId('day-sign-out')).toHaveText(/^下班 \d{2}:\d{2}:\d{2}$/)
-    const byDay = await requestsTo(page, '/pms/personnel/sign/in/getByDay')
-    expect(byDay.at(-1)?.query).toBe(`personnelId=2&day=${dayText(new Date())}`)
+    expect((await queriesTo(page, '/pms/personnel/sign/in/getByDay')).at(-1)).toBe(`personnelId=2&day=${dayText(new Date())}`)
   })
 
   test('should stop watching the location when the clock-in screen closes', async ({ page, request }) => {
@@ -121,7 +119,7 @@ test.describe('clock-in', () => {
     await expect(period).toHaveText(`${last.getFullYear()}-${last.getMonth() + 1}`)
     const lastEnd = new Date(now.getFullYear(), now.getMonth(), 0)
     await expect
-      .poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/statistic')).at(-1)?.query)
+      .poll(async () => (await queriesTo(page, '/pms/personnel/sign/in/statistic')).at(-1))
       .toBe(`endTime=${encodeURIComponent(`${dayText(lastEnd)} 23:59:59`)}&startTime=${encodeURIComponent(`${dayText(last)} 00:00:00`)}&personnelId=2`)
 
     await page.getByRole('button', { name: '周' }).click()
@@ -156,8 +154,7 @@ test('should show a past day of the day-record calendar', async ({ page, request
   if (day.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-back').click()
   await page.getByRole('button', { name: `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日` }).click()
   await expect(page.getByTestId('day-sign-in')).toHaveText(/^上班 \d{2}:\d{2}:\d{2}$/)
-  const byDay = await requestsTo(page, '/pms/personnel/sign/in/getByDay')
-  expect(byDay.at(-1)?.query).toContain(`day=${dayText(day)}`)
+  expect((await queriesTo(page, '/pms/personnel/sign/in/getByDay')).at(-1)).toContain(`day=${dayText(day)}`)
   await shot(page, 'day-record')
 })
 
@@ -166,12 +163,12 @@ test('should filter and page the employee sign-in list', async ({ page, request 
   await openManagerPage(page, '员工考勤', 'PunchListPage')
   await expect(page.getByTestId('sign-in-row')).toHaveCount(20)
   await expect(page.getByTestId('list-total')).toHaveText(/^共计 \d+ 人$/)
-  expect((await requestsTo(page, '/pms/personnel/sign/in/page'))[0].query).toBe('page=1&limit=20')
+  expect((await queriesTo(page, '/pms/personnel/sign/in/page'))[0]).toBe('page=1&limit=20')
   await shot(page, 'punch-list')
 
   await page.getByTestId('sign-in-row').nth(19).scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
-  await expect.poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/page')).map((r) => r.query)).toContain('page=2&limit=20')
+  await expect.poll(() => queriesTo(page, '/pms/personnel/sign/in/page')).toContain('page=2&limit=20')
   await expect.poll(() => page.getByTestId('sign-in-row').count()).toBeGreaterThan(20)
 
   await page.getByRole('button', { name: '筛选' }).click()
@@ -189,14 +186,14 @@ test('should filter and page the employee sign-in list', async ({ page, request 
   await expect(pageOf(page, 'PunchListPage')).toBeVisible()
   await expect(page.getByRole('checkbox')).toHaveText(['张', dayText(new Date()), '环卫一部'])
   await expect
-    .poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/page')).at(-1)?.query)
+    .poll(async () => (await queriesTo(page, '/pms/personnel/sign/in/page')).at(-1))
     .toBe(`page=1&limit=20&name=${encodeURIComponent('张')}&startTime=${dayText(new Date())}&departmentId=1`)
   await shot(page, 'punch-list-filtered')
 
   // switching a chip off leaves it on screen and out of the query
   await page.getByRole('checkbox', { name: '环卫一部' }).click()
   await expect
-    .poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/page')).at(-1)?.query)
+    .poll(async () => (await queriesTo(page, '/pms/personnel/sign/in/page')).at(-1))
     .toBe(`page=1&limit=20&name=${encodeURIComponent('张')}&startTime=${dayText(new Date())}`)
 })
 
@@ -204,20 +201,20 @@ test('should filter the driver sign-in list and open a driver detail with both m
   await openSignedIn(page, request, 'admin')
   await openManagerPage(page, '司机考勤', 'DriverAttendanceListPage')
   await expect(page.getByTestId('sign-in-row')).toHaveCount(20)
-  expect((await requestsTo(page, '/pms/personnel/sign/in/page'))[0].query).toBe('page=1&limit=20&isDriver=1&name')
+  expect((await queriesTo(page, '/pms/personnel/sign/in/page'))[0]).toBe('page=1&limit=20&isDriver=1&name')
   await expect(page.getByTestId('sign-in-row').first()).toContainText('绑定车辆：浙A·')
   await shot(page, 'driver-list')
 
   await page.getByTestId('sign-in-row').nth(19).scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
-  await expect.poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/page')).map((r) => r.query)).toContain('page=2&limit=20&isDriver=1&name')
+  await expect.poll(() => queriesTo(page, '/pms/personnel/sign/in/page')).toContain('page=2&limit=20&isDriver=1&name')
 
   await page.getByRole('button', { name: '筛选' }).click()
   await expect(pageOf(page, 'DriverAttendanceFilterPage')).toBeVisible()
   await page.getByTestId('filter-text-1').fill('13800000004')
   await shot(page, 'driver-filter')
   await page.getByTestId('filter-done').click()
-  await expect.poll(async () => (await requestsTo(page, '/pms/personnel/sign/in/page')).at(-1)?.query).toBe('page=1&limit=20&isDriver=1&name&phone=13800000004')
+  await expect.poll(async () => (await queriesTo(page, '/pms/personnel/sign/in/page')).at(-1)).toBe('page=1&limit=20&isDriver=1&name&phone=13800000004')
   await expect(page.getByTestId('sign-in-row').first()).toContainText('电话：13800000004')
   const rows = await page.getByTestId('sign-in-row').count()
   for (let i = 0; i < rows; i++) await expect(page.getByTestId('sign-in-row').nth(i)).toContainText('电话：13800000004')

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 
-import { openSignedIn, queueAnswer, resetDemo, shot } from './support'
+import { openSignedIn, pageOf, queueAnswer, resetDemo, shot } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -50,7 +50,7 @@ test('the worker form: the photo sheet closes on the back key, the pickers answe
   await page.clock.setFixedTime(new Date(2024, 0, 31, 10, 0))
   await openSignedIn(page, request, 'admin')
   await page.getByRole('button', { name: '员工招聘' }).click()
-  const form = page.getByTestId('page-AddEmployeesPage')
+  const form = pageOf(page, 'AddEmployeesPage')
   await expect(form).toBeVisible()
 
   await page.getByTestId('add-idcard-front').click()

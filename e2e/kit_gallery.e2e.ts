@@ -1,25 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { drag, resetDemo, storeValues } from './support'
+import { drag, pageOf, resetDemo, shot, storeValues } from './support'
 
 // The kit gallery (#/__kit) of the browser-test build: each kit view at 375 x 667.
-const SHOTS = process.env.KIT_SHOTS_DIR
-
 async function openGallery(page: Page, section: string): Promise<void> {
   await storeValues(page, { keyFirstStart: true })
   await page.goto(`/#/__kit/${section}`)
-  await expect(page.getByTestId('page-DevGalleryPage')).toBeVisible()
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  await expect(pageOf(page, 'DevGalleryPage')).toBeVisible()
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 test('rows: placeholder, arrows only on tappable rows, one-line ellipsis', async ({ page }) => {
   await openGallery(page, 'rows')
-  const gallery = page.getByTestId('page-DevGalleryPage')
+  const gallery = pageOf(page, 'DevGalleryPage')
   await expect(gallery.getByRole('button', { name: '入职日期 请选择' })).toBeVisible()
   await expect(gallery.getByRole('button', { name: /^姓名/ })).toHaveCount(0)
   const longValue = gallery.getByTestId('click-item-value').nth(2)

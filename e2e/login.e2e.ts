@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { resetDemo, seenRequests, shot, storeValues } from './support'
+import { pageOf, requestsTo, resetDemo, shot, storeValues } from './support'
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {
@@ -50,18 +50,18 @@ test('should open the privacy policy from the notice and come back to the open n
   await page.goto('/')
   const notice = page.getByTestId('privacy-notice')
   await notice.getByRole('link', { name: '用户协议' }).click()
-  await expect(page.getByTestId('page-PrivacyPolicyPage')).toBeVisible()
+  await expect(pageOf(page, 'PrivacyPolicyPage')).toBeVisible()
   await expect(page.getByTestId('privacy-text')).toContainText('用户协议')
-  await expect(page.getByTestId('page-PrivacyPolicyPage').getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(pageOf(page, 'PrivacyPolicyPage').getByRole('button', { name: '返回' })).toBeVisible()
   await shot(page, 'agreement_over_notice')
-  await page.getByTestId('page-PrivacyPolicyPage').getByRole('button', { name: '返回' }).click()
+  await pageOf(page, 'PrivacyPolicyPage').getByRole('button', { name: '返回' }).click()
   await expect(notice).toBeVisible()
 })
 
 test('should open the two documents from the agreement row', async ({ page }) => {
   await openLogin(page)
   await page.getByRole('link', { name: '隐私政策' }).click()
-  const policy = page.getByTestId('page-PrivacyPolicyPage')
+  const policy = pageOf(page, 'PrivacyPolicyPage')
   await expect(policy.getByTestId('nav-title')).toHaveText('隐私政策')
   await expect(page.getByTestId('privacy-text')).toContainText('澄岚环保隐私政策')
   await shot(page, 'privacy_policy')
@@ -71,7 +71,7 @@ test('should open the two documents from the agreement row', async ({ page }) =>
   await expect(page.getByTestId('privacy-text')).toContainText('澄岚环保用户协议')
 })
 
-test('should check the agreement first and show the toast sized to its text', async ({ page, request }) => {
+test('should check the agreement first and show the toast sized to its text', async ({ page }) => {
   await openLogin(page)
   await page.getByTestId('login-submit').click()
   const text = page.locator('.van-toast__text', { hasText: '请先同意隐私政策' })
@@ -79,7 +79,7 @@ test('should check the agreement first and show the toast sized to its text', as
   // one line: the box grows with a short text instead of wrapping it
   const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
   expect((await text.boundingBox())?.height).toBeLessThan(lineHeight * 1.5)
-  expect((await seenRequests(request)).filter((r) => r.path === '/oauth/login')).toHaveLength(0)
+  expect(await requestsTo(page, '/oauth/login')).toHaveLength(0)
 })
 
 test.describe('signing in', () => {
@@ -87,14 +87,14 @@ test.describe('signing in', () => {
     ['admin', false, 'route-init'],
     ['merchant', true, 'route-rubbishEntry'],
   ] as const) {
-    test(`should bring ${account} to ${route} and keep the session over a reload`, async ({ page, request }) => {
+    test(`should bring ${account} to ${route} and keep the session over a reload`, async ({ page }) => {
       await openLogin(page)
       await signIn(page, account, 'Demo@123', merchant)
       await expect(page.getByText('登录成功')).toBeVisible()
       await expect(page.getByTestId(route)).toBeVisible()
       await expect(page.getByTestId('route-login')).toHaveCount(0)
 
-      const login = (await seenRequests(request)).find((r) => r.path === '/oauth/login')
+      const login = (await requestsTo(page, '/oauth/login'))[0]
       expect(login?.query).toMatch(new RegExp(`^\\?type=${merchant ? 2 : 1}&account=${account}&password=Demo%40123&appId=\\w+&sign=[0-9a-f]{32}&timestamp=\\d+$`))
 
       await page.reload()
@@ -112,7 +112,7 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password')
   })
 
-  test('should send one login only when "登录" is tapped twice', async ({ page, request }) => {
+  test('should send one login only when "登录" is tapped twice', async ({ page }) => {
     await openLogin(page)
     await page.getByTestId('login-agree').click()
     await page.getByTestId('login-account').fill('admin')
@@ -123,16 +123,16 @@ test.describe('signing in', () => {
       button.click()
     })
     await expect(page.getByTestId('route-init')).toBeVisible()
-    expect((await seenRequests(request)).filter((r) => r.path === '/oauth/login')).toHaveLength(1)
+    expect(await requestsTo(page, '/oauth/login')).toHaveLength(1)
   })
 })
 
-test('should reset a forgotten password by SMS code, counting down 59 seconds', async ({ page, request }) => {
+test('should reset a forgotten password by SMS code, counting down 59 seconds', async ({ page }) => {
   await page.clock.install()
   await openLogin(page)
   await page.getByTestId('login-account').fill('admin')
   await page.getByRole('button', { name: '忘记密码？' }).click()
-  const codePage = page.getByTestId('page-GetCodePage')
+  const codePage = pageOf(page, 'GetCodePage')
   await expect(codePage).toBeVisible()
 
   await page.getByTestId('phone-field').fill('1380000000')
@@ -164,7 +164,7 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(page.getByTestId('code-button')).toBeEnabled()
 
   await page.getByRole('button', { name: '确定' }).click()
-  const pwsPage = page.getByTestId('page-PwsSettingPage')
+  const pwsPage = pageOf(page, 'PwsSettingPage')
   await expect(pwsPage).toBeVisible()
   await expect(pwsPage.locator('input')).toHaveCount(2)
   await shot(page, 'pws_forget')
@@ -179,7 +179,7 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(codePage).toHaveCount(0)
   await expect(page.getByTestId('login-account')).toHaveValue('admin')
 
-  const reset = (await seenRequests(request)).find((r) => r.path === '/oauth/setPassword')
+  const reset = (await requestsTo(page, '/oauth/setPassword'))[0]
   expect(reset).toMatchObject({ method: 'POST', query: '?mobile=13800000001&code=000001&newPassword=New%40456&oldPassword=' })
   expect(reset?.body).toBeUndefined()
 
@@ -189,13 +189,13 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(page.getByTestId('route-init')).toBeVisible()
 })
 
-test("should change the signed-in user's password from the personal page and go back one page", async ({ page, request }) => {
+test("should change the signed-in user's password from the personal page and go back one page", async ({ page }) => {
   await openLogin(page)
   await signIn(page, 'worker', 'Demo@123')
   await expect(page.getByTestId('route-init')).toBeVisible()
   await page.getByTestId('tab-2').click()
   await page.getByRole('button', { name: '设置密码' }).click()
-  const pwsPage = page.getByTestId('page-PwsSettingPage')
+  const pwsPage = pageOf(page, 'PwsSettingPage')
   await expect(pwsPage.locator('input[type="password"]')).toHaveCount(3)
   await shot(page, 'pws_change')
 
@@ -213,7 +213,7 @@ test("should change the signed-in user's password from the personal page and go 
   await expect(page.getByText('密码设置成功')).toBeVisible()
   await expect(pwsPage).toHaveCount(0)
   await expect(page.getByTestId('route-init')).toBeVisible()
-  const change = (await seenRequests(request)).filter((r) => r.path === '/sys/user/changePassword').at(-1)
+  const change = (await requestsTo(page, '/sys/user/changePassword')).at(-1)
   expect(change).toMatchObject({ method: 'GET', query: '?newPassword=New%40789&oldPassword=Demo%40123' })
 
   // the session is untouched: a reload opens the shell again

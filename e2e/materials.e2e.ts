@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -39,7 +39,7 @@ test('should record a stock-in that the stock-in list then shows first', async (
   await form.getByTestId('put-storage-save').click()
   await expect(page.locator('.van-toast', { hasText: '入库成功' })).toBeVisible()
   await expect(form).toBeHidden()
-  const sent = (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkin/add')
+  const sent = await requestsTo(page, '/mms/materiel/checkin/add')
   expect(sent.map((r) => r.body)).toEqual([{ checkinCount: '12', checkinVirtualSend: '0', materielId: 105 }])
 
   await openManagerEntry(page, '入库列表')
@@ -122,7 +122,7 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   await expect.poll(toasts).toContain('已同意')
   await expect(detail).toBeHidden()
   await expect(list.getByRole('button', { name: number })).toHaveCount(0)
-  const confirms = (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/confirm')
+  const confirms = await requestsTo(page, '/mms/materiel/checkout/confirm')
   expect(confirms).toHaveLength(1)
   expect(confirms[0].query).toMatch(/operation=1$/)
 
@@ -150,7 +150,7 @@ test('should refuse a stock-out from the stock-out list, which then shows it wit
   await detail.getByTestId('checkout-refuse').click()
   await expect.poll(toasts).toContain('已拒绝')
   await expect(detail).toBeHidden()
-  await expect.poll(async () => (await seenRequests(request)).filter((r) => r.path === '/mms/materiel/checkout/page').length).toBe(2)
+  await expect.poll(async () => (await requestsTo(page, '/mms/materiel/checkout/page')).length).toBe(2)
   await list.getByRole('button', { name: number }).click()
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('colum-click-value').first()).not.toHaveText('')
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('checkout-refuse')).toHaveCount(0)

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, demoSession, lastQuery, openSignedIn, queueAnswer, resetDemo, seenRequests, shot } from './support'
+import { confirmPicker, demoSession, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -20,9 +20,8 @@ async function personnel(request: APIRequestContext): Promise<SeenPerson[]> {
 
 async function openPersonnelList(page: Page, request: APIRequestContext): Promise<void> {
   await openSignedIn(page, request, 'admin')
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '员工管理' }).click()
-  await expect(page.getByTestId('page-EmployeesRecruitmentPage')).toBeVisible()
+  await openManagerEntry(page, '员工管理')
+  await expect(pageOf(page, 'EmployeesRecruitmentPage')).toBeVisible()
 }
 
 /** The two buttons of a bottom bar share its width equally. */
@@ -48,7 +47,7 @@ test('should page the personnel and narrow them by the filter chips', async ({ p
   const surname = people.find((p) => p.departmentName === '环卫一部')?.personnelName.slice(0, 1) ?? ''
   expect(surname).not.toBe('')
   await openPersonnelList(page, request)
-  const list = page.getByTestId('page-EmployeesRecruitmentPage')
+  const list = pageOf(page, 'EmployeesRecruitmentPage')
   await expect(list.getByTestId('list-total')).toHaveText('共计 26 人')
   await expect(list.getByTestId('employee-row')).toHaveCount(20)
   await expect(list.getByTestId('default/right_arrow').first()).toBeVisible()
@@ -59,7 +58,7 @@ test('should page the personnel and narrow them by the filter chips', async ({ p
   expect(await lastQuery(request, '/pms/personnel/page')).toBe('page=2&limit=20')
 
   await list.getByRole('button', { name: '筛选' }).click()
-  const filter = page.getByTestId('page-EmployeesFilterPage')
+  const filter = pageOf(page, 'EmployeesFilterPage')
   await expect(filter).toBeVisible()
   await filter.getByTestId('filter-pick-0').click()
   await confirmPicker(page)
@@ -84,11 +83,10 @@ test('should page the personnel and narrow them by the filter chips', async ({ p
 test('should add a picked worker to a project and remove one by its link', async ({ page, request }) => {
   const people = await personnel(request)
   await openSignedIn(page, request, 'admin')
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '项目管理' }).click()
+  await openManagerEntry(page, '项目管理')
   await page.getByTestId('project-row').first().click()
   await page.getByRole('button', { name: '员工管理' }).click()
-  const project = page.getByTestId('page-ProjectEmployeesRecruitmentPage')
+  const project = pageOf(page, 'ProjectEmployeesRecruitmentPage')
   await expect(project.getByTestId('list-total')).toHaveText('共计 9 人')
   expect(await lastQuery(request, '/ims/project/personnel/page')).toBe('page=1&limit=20&projectId=1&type=0')
   await shot(page, 'project_personnel')
@@ -98,7 +96,7 @@ test('should add a picked worker to a project and remove one by its link', async
   const newcomer = people.find((p) => p.id === 5)
   expect(newcomer).toBeDefined()
   await project.getByTestId('project-add').click()
-  const pick = page.getByTestId('page-EmployeesRecruitmentPage')
+  const pick = pageOf(page, 'EmployeesRecruitmentPage')
   await expect(pick.getByTestId('employee-row')).toHaveCount(20)
   await pick.getByTestId('pick-confirm').click()
   await expect(page.getByText('请选择要添加的员工')).toBeVisible()
@@ -118,7 +116,7 @@ test('should add a picked worker to a project and remove one by its link', async
   await row.click()
   await pick.getByTestId('pick-confirm').click()
   await expect(pick).toBeHidden()
-  const added = (await seenRequests(request)).filter((r) => r.path === '/ims/project/personnel/add')
+  const added = await requestsTo(page, '/ims/project/personnel/add')
   expect(added.map((r) => r.body)).toEqual([{ personnelId: 5, projectId: 1, type: 2 }])
   await expect(project.getByTestId('list-total')).toHaveText('共计 10 人')
 
@@ -136,7 +134,7 @@ test('should add a picked worker to a project and remove one by its link', async
 
   await expect(project.getByTestId('list-total')).toHaveText('共计 9 人')
   await expect(project.getByTestId('project-add')).toBeVisible()
-  const removed = (await seenRequests(request)).filter((r) => r.path === '/ims/project/personnel/delete')
+  const removed = await requestsTo(page, '/ims/project/personnel/delete')
   expect(removed).toHaveLength(1)
   // the link's own id, never the worker's
   expect(removed[0].query).toMatch(/^\??id=\d{4}$/)
@@ -146,7 +144,7 @@ test('should add a picked worker to a project and remove one by its link', async
 test('should enter a new worker with photos and find it in the personnel list', async ({ page, request }) => {
   await openSignedIn(page, request, 'admin')
   await page.getByRole('button', { name: '员工招聘' }).click()
-  const form = page.getByTestId('page-AddEmployeesPage')
+  const form = pageOf(page, 'AddEmployeesPage')
   await expect(form).toBeVisible()
   await shot(page, 'add_employees_empty')
 
@@ -204,7 +202,7 @@ test('should enter a new worker with photos and find it in the personnel list', 
   await form.getByTestId('add-save').click()
   await expect(page.getByText('添加成功')).toBeVisible()
   await expect(form).toBeHidden()
-  const sent = (await seenRequests(request)).filter((r) => r.path === '/pms/personnel/add').map((r) => r.body as Record<string, unknown>)
+  const sent = (await requestsTo(page, '/pms/personnel/add')).map((r) => r.body as Record<string, unknown>)
   expect(sent).toHaveLength(2)
   expect(sent[1]).toMatchObject({
     departmentId: 1,
@@ -218,9 +216,8 @@ test('should enter a new worker with photos and find it in the personnel list', 
   })
   expect(String(sent[1].personnelCertificateImage)).toMatch(/^\/files\//)
 
-  await page.getByTestId('tab-1').click()
-  await page.getByTestId('manager-entries').getByRole('button', { name: '员工管理' }).click()
-  const list = page.getByTestId('page-EmployeesRecruitmentPage')
+  await openManagerEntry(page, '员工管理')
+  const list = pageOf(page, 'EmployeesRecruitmentPage')
   await expect(list.getByTestId('list-total')).toHaveText('共计 27 人')
   await expect(list.getByTestId('employee-row').first()).toContainText('测试工')
 })
@@ -230,17 +227,17 @@ test('should open an employee detail with its entries and the material-collectio
   const worker = people.find((p) => p.id === 2)
   const driver = people.find((p) => p.id === 3)
   await openPersonnelList(page, request)
-  const list = page.getByTestId('page-EmployeesRecruitmentPage')
+  const list = pageOf(page, 'EmployeesRecruitmentPage')
 
   await list.getByRole('button', { name: worker?.personnelName }).click()
-  const detail = page.getByTestId('page-EmployeesDetailPage')
+  const detail = pageOf(page, 'EmployeesDetailPage')
   await expect(detail.getByTestId('detail-name')).toHaveText(worker?.personnelName ?? '')
   await expect(detail.getByRole('button').filter({ hasText: /员工考勤|物资领取记录|司机考勤/ })).toHaveText(['员工考勤', '物资领取记录'])
   await expect(detail.getByTestId('detail-car')).toHaveCount(0)
   await shot(page, 'employee_detail')
 
   await detail.getByRole('button', { name: '物资领取记录' }).click()
-  const record = page.getByTestId('page-MaterialCollectionRecordPage')
+  const record = pageOf(page, 'MaterialCollectionRecordPage')
   await expect(record.getByTestId('materiel-row')).toHaveCount(20)
   await expect(record.getByTestId('materiel-row').first()).toContainText('2026-11-01')
   await expect(record.getByTestId('materiel-row').first()).toContainText('待发放')
@@ -252,7 +249,7 @@ test('should open an employee detail with its entries and the material-collectio
 
   await page.goBack()
   await detail.getByRole('button', { name: '员工考勤' }).click()
-  await expect(page.getByTestId('page-EmployeesAttendancePage')).toBeVisible()
+  await expect(pageOf(page, 'EmployeesAttendancePage')).toBeVisible()
   await page.goBack()
   await page.goBack()
 
@@ -264,5 +261,5 @@ test('should open an employee detail with its entries and the material-collectio
   await shot(page, 'employee_detail_car')
   await detail.getByRole('button', { name: '司机考勤' }).scrollIntoViewIfNeeded()
   await detail.getByRole('button', { name: '司机考勤' }).click()
-  await expect(page.getByTestId('page-DriverAttendanceListPage')).toBeVisible()
+  await expect(pageOf(page, 'DriverAttendanceListPage')).toBeVisible()
 })

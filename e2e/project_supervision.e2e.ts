@@ -1,19 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, seenRequests, shot, toast } from './support'
+import { openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const pngs = (count: number, prefix = 'p') => Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.png`, mimeType: 'image/png', buffer: PNG }))
-
-/** Chooses a row of the open wheel picker by its text and confirms it. */
-async function pickRow(page: Page, text: string): Promise<void> {
-  const picker = page.getByTestId('picker-sheet')
-  await expect(picker).toBeVisible()
-  await picker.locator('.van-picker-column').first().getByText(text, { exact: true }).click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(picker).toBeHidden()
-}
 
 /** Picks files through the add cell's action sheet. */
 async function addPhotos(page: Page, scope: Locator, files: ReturnType<typeof pngs>): Promise<void> {
@@ -24,7 +15,7 @@ async function addPhotos(page: Page, scope: Locator, files: ReturnType<typeof pn
 }
 
 async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await seenRequests(page.request)).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
+  return (await requestsTo(page, path)).map((r) => r.body as Record<string, unknown>)
 }
 
 async function openForm(page: Page): Promise<Locator> {
@@ -67,7 +58,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await expect(list.getByTestId('list-total')).toHaveText('共计 27 项')
   await expect(list.getByTestId('supervision-row')).toHaveCount(20)
   await shot(page, 'supervision_list')
-  expect((await seenRequests(page.request)).filter((r) => r.path === '/ims/project/feedback/page')[0]?.query).toBe('?page=1&limit=20&projectId')
+  expect((await requestsTo(page, '/ims/project/feedback/page'))[0]?.query).toBe('?page=1&limit=20&projectId')
 
   await list.getByRole('button', { name: '筛选' }).click()
   const filter = pageOf(page, 'ProjectSupervisionFilterPage')
@@ -81,7 +72,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await expect(filter).toBeHidden()
   await expect(list.getByRole('checkbox')).toHaveText(['西湖区道路保洁项目', '李秀英', '未回复'])
   await expect(list.getByTestId('list-total')).toHaveText('共计 1 项')
-  const last = (await seenRequests(page.request)).filter((r) => r.path === '/ims/project/feedback/page').pop()
+  const last = (await requestsTo(page, '/ims/project/feedback/page')).pop()
   expect(last?.query).toBe(`?page=1&limit=20&projectId&projectName=${encodeURIComponent('西湖区道路保洁项目')}&personnelName=${encodeURIComponent('李秀英')}&isReply=0`)
   await shot(page, 'supervision_list_filtered')
 
@@ -131,7 +122,7 @@ test('should show no reply button to a user without the reply code', async ({ pa
   await pageOf(page, 'ProjectHomePage').getByRole('button', { name: '督查考核' }).click()
   const list = pageOf(page, 'ProjectSupervisionListPage')
   await expect(list.getByTestId('supervision-row').first()).toBeVisible()
-  expect((await seenRequests(page.request)).filter((r) => r.path === '/ims/project/feedback/page')[0]?.query).toBe('?page=1&limit=20&projectId=1')
+  expect((await requestsTo(page, '/ims/project/feedback/page'))[0]?.query).toBe('?page=1&limit=20&projectId=1')
   await list.getByTestId('supervision-row').filter({ hasText: '未回复' }).first().click()
   const detail = pageOf(page, 'ProjectSupervisionDetailPage')
   await expect(detail.getByTestId('detail-state')).toHaveText('未回复')
@@ -155,7 +146,7 @@ test('should keep the form safe: no more photos than allowed, the responsible pe
   await addPhotos(page, form, pngs(12))
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(9)
   await expect(form.getByTestId('photo-grid-add')).toHaveCount(0)
-  expect((await seenRequests(page.request)).filter((r) => r.path === '/upload/single')).toHaveLength(9)
+  expect(await requestsTo(page, '/upload/single')).toHaveLength(9)
   await shot(page, 'supervision_apply_nine')
   await form.getByTestId('photo-grid-delete').first().click()
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(8)

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmDialog, openManagerEntry, openSignedIn, pageOf, resetDemo, seenRequests, shot, toast } from './support'
+import { confirmDialog, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
 
 // the first demo merchant's number, as its QR code holds it
 const MER_NO = 'SH20260001'
@@ -15,7 +15,7 @@ test.use(fakeCameraShowing(MER_NO))
 const rows = (page: Page) => page.getByTestId('rubbish-row')
 
 async function lastRequest(page: Page, path: string): Promise<{ query: URLSearchParams; body: unknown }> {
-  const seen = (await seenRequests(page.request)).filter((r) => r.path === path).at(-1)
+  const seen = (await requestsTo(page, path)).at(-1)
   return { query: new URLSearchParams(seen?.query.replace(/^\?/, '') ?? ''), body: seen?.body }
 }
 

@@ -21,7 +21,7 @@ test('a session the server ends is gone for the next start, and its token goes w
 
   const smsTokens = tokensSentTo(page, '/sys/sms/send')
   await page.getByText('忘记密码？').click()
-  await page.getByTestId('page-GetCodePage').getByPlaceholder('输入手机号').fill('13800000001')
+  await pageOf(page, 'GetCodePage').getByPlaceholder('输入手机号').fill('13800000001')
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('验证码已发送，注意查收')).toBeVisible()
   expect(smsTokens).toEqual([''])

@@ -87,6 +87,9 @@ export const pageOf = (page: Page, name: string) => page.getByTestId(`page-${nam
 /** Requests the demo server has seen to one path (newest last). */
 export const requestsTo = async (page: Page, path: string) => (await seenRequests(page.request)).filter((r) => r.path === path)
 
+/** The queries of the requests to one path, without their "?" (newest last). */
+export const queriesTo = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.query.replace(/^\?/, ''))
+
 /** The query of the newest request to a path, without its "?" ("" when there was none). */
 export async function lastQuery(request: APIRequestContext, path: string): Promise<string> {
   const seen = (await seenRequests(request)).filter((r) => r.path === path)
@@ -102,6 +105,14 @@ export async function confirmPicker(page: Page): Promise<void> {
   await expect(sheet).toBeVisible()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
+}
+
+/** Turns the first wheel of the open picker to the row of that text and confirms it. */
+export async function pickRow(page: Page, text: string): Promise<void> {
+  const column = page.getByTestId('picker-sheet').locator('.van-picker-column').first()
+  await column.getByText(text, { exact: true }).click()
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(text)
+  await confirmPicker(page)
 }
 
 /** Confirms the open dialog after checking its question. */

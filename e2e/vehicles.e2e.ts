@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { confirmPicker, drag, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { drag, openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => decodeURIComponent(r.query))
 
 async function openVehicleList(page: Page): Promise<void> {
   await openManagerEntry(page, '车辆管理')
   await expect(pageOf(page, 'BindingVehicleListPage').getByTestId('car-row')).toHaveCount(20)
-}
-
-/** Picks the wheel picker's row of that text and confirms it. */
-async function pickRow(page: Page, text: string): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet')
-  await expect(sheet).toBeVisible()
-  await sheet.locator('.van-picker-column__item', { hasText: text }).click()
-  await page.waitForTimeout(400)
-  await confirmPicker(page)
 }
 
 test.beforeEach(async ({ request }) => resetDemo(request))

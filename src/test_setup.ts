@@ -1,8 +1,10 @@
-// Unit tests run against a fresh in-memory store and registry each time.
+// Unit tests run against a fresh in-memory store and registry, and empty test recorders, each time.
 import { beforeEach } from 'vitest'
 
 import { Registry } from '@/core/registry'
 import { setRequestFeedback } from '@/core/request_feedback'
+import { clearSteps } from '@/kit/testing/steps'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 
 beforeEach(async () => {
@@ -12,4 +14,6 @@ beforeEach(async () => {
   Registry.reset()
   KvStore.resetForTests()
   globalThis.localStorage?.clear()
+  clearSteps()
+  toasts.clear()
 })

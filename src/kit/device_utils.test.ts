@@ -7,7 +7,7 @@ import { DeviceUtils, DIAL_FAILED_TEXT } from './device_utils'
 import { ToastUtils } from './toast_utils'
 import { VQTBottomSheet } from './vqt_bottom_sheet'
 
-vi.mock('./toast_utils', () => ({ ToastUtils: { show: vi.fn() } }))
+vi.mock('./toast_utils', () => import('./testing/toast_recorder'))
 vi.mock('./vqt_bottom_sheet', () => ({ VQTBottomSheet: { showText: vi.fn() } }))
 
 beforeEach(() => {

@@ -8,9 +8,7 @@ import { DioConfig } from '@/net/dio_config'
 import { GetCodeController } from './get_code_controller'
 import { LoginApi } from './login_api'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 beforeEach(() => {
   Registry.put(DioConfig, new DioConfig())

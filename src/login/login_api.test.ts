@@ -11,9 +11,7 @@ import { stubBrowserStorage } from '@/node_storage_stub'
 import { startDemoServer, type DemoServer } from '../../demo-server/server'
 import { LoginApi, loginQuery, SMS_SENT_TEXT } from './login_api'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 stubBrowserStorage()
 

@@ -13,9 +13,7 @@ import { LoginBean } from './login_bean'
 import { LoginController, loginCheck, MERCHANT } from './login_controller'
 import { LoginRepository } from './login_repository'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({ VQTDialog: { show: vi.fn(), showAllCustomDialog: vi.fn(() => ({ close: vi.fn() })) } }))
 
 const login = vi.fn<LoginRepository['login']>()

@@ -8,9 +8,7 @@ import { DioConfig } from '@/net/dio_config'
 import { LoginApi } from './login_api'
 import { passwordCheck, PwsSettingController } from './pws_setting_controller'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 beforeEach(() => {
   Registry.put(DioConfig, new DioConfig())

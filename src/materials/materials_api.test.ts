@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { DioClient } from '@/net/dio_client'
 import { fakeClient, onTheWire, type WireRequest } from '@/net/testing/fake_client'
 
@@ -7,18 +8,11 @@ import { ApproveApi } from './approve/approve_api'
 import { OutStorageApi } from './out_storage/out_storage_api'
 import { PutStorageApi } from './put_storage/put_storage_api'
 
-const toasts = vi.hoisted(() => ({ errors: [] as string[] }))
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 type Call = (client: DioClient) => Promise<unknown>
 
 const OK = { code: '200', message: '操作成功' }
-
-beforeEach(() => {
-  toasts.errors = []
-})
 
 describe('materials API requests', () => {
   it.each([

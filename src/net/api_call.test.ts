@@ -6,9 +6,7 @@ import { apiAction, apiRequest, NETWORK_FAILURE_TEXT, READER_FAILURE_TEXT, type 
 import { AppResponse } from './app_response'
 import { defineRecord, field } from './record'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 const toasts = vi.mocked(ToastUtils)
 const judged = (body: unknown) => Promise.resolve(AppResponse.obtain({ status: 200, statusText: 'OK', body }, 'null', '/x'))

@@ -13,9 +13,7 @@ import { DioClient } from './dio_client'
 import { DioConfig } from './dio_config'
 import { GeneralApi } from './general_api'
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: vi.fn(), showInfo: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 stubBrowserStorage()
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { steps } from '@/kit/testing/steps'
 
 import { ApproveInfo } from '../approve_entity'
 import { ApproveController } from './approve_controller'
@@ -10,7 +11,6 @@ import { approveLook, approveWaitTime } from './approve_texts'
 type Pending = { tab: number; page: number; answer: (rows: ApproveInfo[] | undefined) => void }
 
 const fake = vi.hoisted(() => ({
-  events: [] as string[],
   lists: [] as Pending[],
   detail: undefined as unknown,
   detailsAsked: 0,
@@ -20,7 +20,7 @@ const fake = vi.hoisted(() => ({
   customDialogs: [] as { props: Record<string, unknown>; closed: boolean }[],
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', async (original) => ({ ...(await original<typeof import('@/core/navigator')>()), Navigator: { push: () => new Promise(() => {}) } }))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: {
@@ -49,7 +49,7 @@ vi.mock('./approve_api', () => ({
 
 const task = (id: number, approveState = 0) => ApproveInfo.fromJson({ id, approveState, createTime: '2026-12-26 08:00:00' })
 
-beforeEach(() => Object.assign(fake, { events: [], lists: [], detail: undefined, detailsAsked: 0, decisions: [], decisionAnswers: [], dialogs: [], customDialogs: [] }))
+beforeEach(() => Object.assign(fake, { lists: [], detail: undefined, detailsAsked: 0, decisions: [], decisionAnswers: [], dialogs: [], customDialogs: [] }))
 
 describe('approval texts', () => {
   it.each([
@@ -164,7 +164,7 @@ describe('ApproveDetailController', () => {
     await vi.waitFor(() => expect(c.stateText).toBe('已审批'))
     expect(fake.decisions).toEqual([[1, 8, { approveReason: undefined }]])
     expect(fake.lists.map((l) => [l.tab, l.page])).toEqual([[0, 1]])
-    expect(fake.events).toEqual([])
+    expect(steps).toEqual([])
     expect(c.canDecide).toBe(false)
   })
 
@@ -174,7 +174,7 @@ describe('ApproveDetailController', () => {
     const dialog = fake.customDialogs[0]
     const send = () => (dialog.props.onRefuse as () => void)()
     send()
-    expect(fake.events).toEqual(['toast 请输入拒绝理由'])
+    expect(steps).toEqual(['toast 请输入拒绝理由'])
     expect(fake.decisions).toEqual([])
 
     c.typeReason('数量过多')

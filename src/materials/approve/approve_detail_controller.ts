@@ -3,10 +3,10 @@ import { Registry } from '@/core/registry'
 import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
+import { sendLocked } from '@/kit/send_locked'
 
 import type { Operation } from '../out_storage/out_storage_api'
 import type { ApproveInfo } from '../approve_entity'
-import { sendLocked } from '../send_locked'
 import { ApproveApi } from './approve_api'
 import { ApproveController } from './approve_controller'
 import ApproveRefuseDialog from './approve_refuse_dialog.vue'
@@ -78,7 +78,7 @@ export class ApproveDetailController extends Controller {
   private async decide(operation: Operation, approveReason?: string): Promise<boolean> {
     const id = this.approveInfo?.id
     if (id === undefined || this.sending || !this.canDecide) return false
-    if (!(await sendLocked(this, () => new ApproveApi().approveApplyConfirm(operation, id, { approveReason })))) return false
+    if (!(await sendLocked(this, 'sending', () => new ApproveApi().approveApplyConfirm(operation, id, { approveReason }), { keepAfterSuccess: true }))) return false
     if (Registry.isRegistered(ApproveController)) void ApproveController.to.onRefresh()
     // the buttons stay inactive until the reloaded task shows its new state
     void this.getApproveDetailData().finally(() => (this.sending = false))

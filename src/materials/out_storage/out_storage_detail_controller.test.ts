@@ -9,7 +9,7 @@ import { OutStorageInfo } from '../out_storage_entity'
 import { OutStorageApi } from './out_storage_api'
 import { OutStorageDetailController } from './out_storage_detail_controller'
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: vi.fn(), showError: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 const toasts = vi.mocked(ToastUtils)
 

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller'
 import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
+import { sendLocked } from '@/kit/send_locked'
 
 import type { OutStorageInfo } from '../out_storage_entity'
 import { OutStorageApi, type Operation } from './out_storage_api'
@@ -39,16 +40,11 @@ export class OutStorageDetailController extends Controller {
   async outStorageCheck(operation: Operation): Promise<void> {
     if (this.sending || this.checkoutId === undefined) return
     const id = this.checkoutId
-    this.sending = true
-    try {
-      // the list hears of the decision even when the user left meanwhile
-      await this.ownPage.hold(async () => {
-        if (!(await new OutStorageApi().checkout(id, operation))) return
-        ToastUtils.show(DECIDED_TEXTS[operation])
-        this.ownPage.close(true)
-      })
-    } finally {
-      this.sending = false
-    }
+    // the list hears of the decision even when the user left meanwhile
+    await this.ownPage.hold(async () => {
+      if (!(await sendLocked(this, 'sending', () => new OutStorageApi().checkout(id, operation)))) return
+      ToastUtils.show(DECIDED_TEXTS[operation])
+      this.ownPage.close(true)
+    })
   }
 }

@@ -10,7 +10,7 @@ import { MaterielEntity, MaterielInfo } from '../materiel_entity'
 import { AddPutStorageController } from './add_put_storage_controller'
 import { PutStorageApi } from './put_storage_api'
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: vi.fn(), showError: vi.fn(), showLoadingText: vi.fn(), hideHUD: vi.fn() } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_picker_utils', () => ({ VQTPickerUtils: { showStringPicker: vi.fn() } }))
 
 const toasts = vi.mocked(ToastUtils)

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
+import { sendLocked } from '@/kit/send_locked'
 
 import { isWholeCount } from '../count_text'
 import type { MaterielInfo } from '../materiel_entity'
@@ -45,14 +46,9 @@ export class AddPutStorageController extends Controller {
     if (virtualSend.length > 0 && !isWholeCount(virtualSend, { allowZero: true })) return ToastUtils.show('盘整虚发须为整数')
     const materielId = this.selectedMateriel?.id
     if (materielId === undefined) return ToastUtils.show('请选择物资')
-    this.saving = true
-    try {
-      const saved = await new PutStorageApi().addPutStorage({ checkinCount: count, checkinVirtualSend: virtualSend.length > 0 ? virtualSend : NO_VIRTUAL_SEND, materielId })
-      if (!saved) return
-      this.ownPage.close()
-      ToastUtils.show('入库成功')
-    } finally {
-      this.saving = false
-    }
+    const body = { checkinCount: count, checkinVirtualSend: virtualSend.length > 0 ? virtualSend : NO_VIRTUAL_SEND, materielId }
+    if (!(await sendLocked(this, 'saving', () => new PutStorageApi().addPutStorage(body)))) return
+    this.ownPage.close()
+    ToastUtils.show('入库成功')
   }
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { steps } from '@/kit/testing/steps'
 import { UserInfo } from '@/net/records/user_info'
 
 import { ProjectMaterielInfo } from '../project_materiel_entity'
 import { EmployeesOutSuppliesController, NO_PERSON_TEXT } from './employees_out_supplies_controller'
 
 const fake = vi.hoisted(() => ({
-  events: [] as string[],
   created: [] as number[][],
   answered: [] as number[][],
   /** The creation call's answers in turn: an id, null (a success without one) or undefined (a failure). */
@@ -18,8 +18,8 @@ const fake = vi.hoisted(() => ({
   dialogs: [] as { text: string; confirm: () => void }[],
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
-vi.mock('@/core/navigator', () => ({ Navigator: { pop: (result: unknown) => fake.events.push(`pop ${String(result)}`) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
+vi.mock('@/core/navigator', () => ({ Navigator: { pop: (result: unknown) => steps.push(`pop ${String(result)}`) } }))
 vi.mock('@/kit/vqt_dialog', () => ({ VQTDialog: { show: (text: string, confirm: () => void) => fake.dialogs.push({ text, confirm }) } }))
 vi.mock('@/kit/vqt_picker_utils', () => ({
   VQTPickerUtils: { showStringPicker: (confirm: (index: number) => void, items: string[]) => fake.pickers.push({ items, confirm }) },
@@ -65,7 +65,7 @@ const FOUND = UserInfo.fromJson({ id: 3, personnelName: '赵明' })
 const FULL = UserInfo.fromJson({ id: 3, personnelName: '赵明', personnelMobile: '13900000003' })
 
 beforeEach(() => {
-  Object.assign(fake, { events: [], created: [], answered: [], createAnswers: [], confirmAnswers: [], holdingsAsked: [], pickers: [], dialogs: [] })
+  Object.assign(fake, { created: [], answered: [], createAnswers: [], confirmAnswers: [], holdingsAsked: [], pickers: [], dialogs: [] })
   fake.person = FULL
 })
 
@@ -116,7 +116,7 @@ describe('EmployeesOutSuppliesController', () => {
     if (filled >= 1) await chooseProject(c, 0)
     if (filled >= 2) await chooseMateriel(c)
     c.applyConfirmDone()
-    expect(fake.events).toEqual([`toast ${toast}`])
+    expect(steps).toEqual([`toast ${toast}`])
     expect(fake.dialogs).toEqual([])
     expect(fake.created).toEqual([])
   })
@@ -124,7 +124,7 @@ describe('EmployeesOutSuppliesController', () => {
   it('should ask for a project before the materials and load them once per chosen project', async () => {
     const c = await ready()
     await c.getMaterielList()
-    expect(fake.events).toEqual(['toast 请先选择所属项目'])
+    expect(steps).toEqual(['toast 请先选择所属项目'])
     expect(fake.holdingsAsked).toEqual([])
 
     await chooseProject(c, 0)
@@ -151,7 +151,7 @@ describe('EmployeesOutSuppliesController', () => {
     expect(fake.dialogs.map((d) => d.text)).toEqual(['是否确定有货？'])
     expect(fake.created).toEqual([[2, 3, 1, 401]])
     expect(c.state).toBe(state)
-    expect(fake.events).toEqual(events)
+    expect(steps).toEqual(events)
 
     // a locked form changes nothing and creates nothing more
     await chooseProject(c, 1)
@@ -189,7 +189,7 @@ describe('EmployeesOutSuppliesController', () => {
     fake.confirmAnswers.push(accepted)
     await c.outStorageCheck(operation)
     expect(fake.answered).toEqual([[77, operation]])
-    expect(fake.events).toEqual(events)
+    expect(steps).toEqual(events)
     expect(c.state).toBe('locked')
   })
 

@@ -5,11 +5,11 @@ import { WorkHomeApi } from '@/home/work_home/work_home_api'
 import type { ProjectTypeInfo } from '@/net/records/project_records'
 import type { UserInfo } from '@/net/records/user_info'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
+import { sendLocked } from '@/kit/send_locked'
 
 import { OutStorageApi, type Operation } from '../out_storage/out_storage_api'
 import type { ProjectMaterielInfo } from '../project_materiel_entity'
 import { PutStorageApi } from '../put_storage/put_storage_api'
-import { sendLocked } from '../send_locked'
 import { LoadOncePicker, pickFrom } from './pick_from'
 
 /** Without the receiver's record there is nobody to hand the material to. */
@@ -125,7 +125,7 @@ export class EmployeesOutSuppliesController extends Controller {
     const id = this.checkoutId
     if (this.state !== 'locked' || id === undefined || this.sending) return
     // an answered hand-out stays locked until the screen closes
-    if (!(await sendLocked(this, () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation)))) return
+    if (!(await sendLocked(this, 'sending', () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation), { keepAfterSuccess: true }))) return
     ToastUtils.show(operation === 1 ? '已同意' : '已拒绝')
     this.ownPage.close(true)
   }
@@ -135,10 +135,9 @@ export class EmployeesOutSuppliesController extends Controller {
     const projectId = this.selectedProject?.id
     const holdingId = this.selectedProjectMateriel?.id
     if (!this.isOpen || this.sending || personnelId === undefined || projectId === undefined || holdingId === undefined) return
-    this.sending = true
-    try {
+    await sendLocked(this, 'sending', async () => {
       const answer = await new OutStorageApi().outStorageProjectApplyConfirm(this.count, personnelId, projectId, holdingId)
-      if (answer === undefined) return
+      if (answer === undefined) return false
       if (answer === null) {
         this.state = 'unanswerable'
       } else {
@@ -146,8 +145,7 @@ export class EmployeesOutSuppliesController extends Controller {
         this.state = 'locked'
       }
       ToastUtils.show('确认成功')
-    } finally {
-      this.sending = false
-    }
+      return true
+    })
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { steps } from '@/kit/testing/steps'
+
 import { MaterielInfo } from '../materiel_entity'
 import { InSuppliesController } from './in_supplies_controller'
 
 const fake = vi.hoisted(() => ({
-  events: [] as string[],
   sent: [] as unknown[],
   /** Answers of the requisition call, taken in turn; a function waits for the test. */
   answers: [] as (boolean | Promise<boolean>)[],
@@ -14,8 +15,11 @@ const fake = vi.hoisted(() => ({
   datePicker: undefined as undefined | { confirm: (display: string, value: string) => void; latest: Date; earliest?: Date },
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
-vi.mock('@/core/navigator', () => ({ Navigator: { pop: () => fake.events.push('pop') } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
+vi.mock('@/core/navigator', async () => {
+  const { steps } = await import('@/kit/testing/steps')
+  return { Navigator: { pop: () => steps.push('pop') } }
+})
 vi.mock('@/kit/vqt_picker_utils', async (original) => ({
   ...(await original<typeof import('@/kit/vqt_picker_utils')>()),
   VQTPickerUtils: {
@@ -59,7 +63,7 @@ const MATERIELS = [MaterielInfo.fromJson({ id: 101, materielName: '竹扫帚', t
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(OPENED_AT)
-  Object.assign(fake, { events: [], sent: [], answers: [], pickers: [], datePicker: undefined })
+  Object.assign(fake, { sent: [], answers: [], pickers: [], datePicker: undefined })
   fake.lists = { projects: PROJECTS, materiels: MATERIELS }
   fake.asked = { projects: 0, materiels: 0 }
 })
@@ -89,7 +93,7 @@ describe('InSuppliesController', () => {
       fake.pickers.at(-1)?.confirm(0)
     }
     await c.confirmDone()
-    expect(fake.events).toEqual([`toast ${toast}`])
+    expect(steps).toEqual([`toast ${toast}`])
     expect(fake.sent).toEqual([])
   })
 
@@ -107,7 +111,7 @@ describe('InSuppliesController', () => {
     await c.confirmDone()
     expect(fake.sent).toEqual([{ count: 3, materielId: 101, planTime: '2026-12-26 09:05:07', projectId: 3, virtualSend }])
     expect(JSON.stringify(fake.sent[0])).toBe(`{"count":3,"materielId":101,"planTime":"2026-12-26 09:05:07","projectId":3,"virtualSend":${JSON.stringify(virtualSend)}}`)
-    expect(fake.events).toEqual(['pop', 'toast 物资领取成功'])
+    expect(steps).toEqual(['pop', 'toast 物资领取成功'])
   })
 
   it('should keep the form after a refused send and allow sending again', async () => {
@@ -115,11 +119,11 @@ describe('InSuppliesController', () => {
     await chooseBoth(c)
     fake.answers.push(false, true)
     await c.confirmDone()
-    expect(fake.events).toEqual([])
+    expect(steps).toEqual([])
     expect(c.selectedMateriel?.id).toBe(101)
     await c.confirmDone()
     expect(fake.sent).toHaveLength(2)
-    expect(fake.events).toEqual(['pop', 'toast 物资领取成功'])
+    expect(steps).toEqual(['pop', 'toast 物资领取成功'])
   })
 
   it('should send once however often "确认领取" is tapped while the send is on its way or after it succeeded', async () => {
@@ -133,7 +137,7 @@ describe('InSuppliesController', () => {
     await first
     await c.confirmDone()
     expect(fake.sent).toHaveLength(1)
-    expect(fake.events).toEqual(['pop', 'toast 物资领取成功'])
+    expect(steps).toEqual(['pop', 'toast 物资领取成功'])
   })
 
   it('should load each list at its first successful tap only and open the picker over the names', async () => {

@@ -5,11 +5,11 @@ import { ToastUtils } from '@/kit/toast_utils'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
 import type { ProjectTypeInfo } from '@/net/records/project_records'
+import { sendLocked } from '@/kit/send_locked'
 
 import type { MaterielInfo } from '../materiel_entity'
 import { OutStorageApi, type OutStorageApplyBody } from '../out_storage/out_storage_api'
 import { PutStorageApi } from '../put_storage/put_storage_api'
-import { sendLocked } from '../send_locked'
 import { LoadOncePicker } from './pick_from'
 
 export const PLAN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
@@ -90,7 +90,7 @@ export class InSuppliesController extends Controller {
       return
     }
     // after a success the form stays locked until it closes
-    if (!(await sendLocked(this, () => new OutStorageApi().addOutStorageApply(body)))) return
+    if (!(await sendLocked(this, 'sending', () => new OutStorageApi().addOutStorageApply(body), { keepAfterSuccess: true }))) return
     this.ownPage.close()
     ToastUtils.show('物资领取成功')
   }

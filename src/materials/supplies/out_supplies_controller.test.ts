@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { steps } from '@/kit/testing/steps'
+
 import { OutStorageInfo } from '../out_storage_entity'
 import { applyStateText, OutStorageApplyListController } from './out_storage_apply_list_controller'
 import { OutSuppliesController } from './out_supplies_controller'
 
 const fake = vi.hoisted(() => ({
-  events: [] as string[],
   confirmed: [] as number[],
   answers: [] as (boolean | Promise<boolean>)[],
   dialogs: [] as { text: string; confirm: () => void }[],
@@ -14,11 +15,11 @@ const fake = vi.hoisted(() => ({
   pages: [] as number[],
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.events.push(`toast ${text}`) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', async (original) => ({
   ...(await original<typeof import('@/core/navigator')>()),
   Navigator: {
-    pop: (result: unknown) => fake.events.push(`pop ${String(result)}`),
+    pop: (result: unknown) => steps.push(`pop ${String(result)}`),
     push: (_page: unknown, arg: unknown) => {
       fake.pushed.push(arg)
       return Promise.resolve(fake.detailResult)
@@ -39,7 +40,7 @@ vi.mock('../out_storage/out_storage_api', () => ({
   },
 }))
 
-beforeEach(() => Object.assign(fake, { events: [], confirmed: [], answers: [], dialogs: [], pushed: [], detailResult: undefined, pages: [] }))
+beforeEach(() => Object.assign(fake, { confirmed: [], answers: [], dialogs: [], pushed: [], detailResult: undefined, pages: [] }))
 
 function view(json: Record<string, unknown>): OutSuppliesController {
   const c = new OutSuppliesController(OutStorageInfo.fromJson(json))
@@ -82,7 +83,7 @@ describe('OutSuppliesController', () => {
     fake.dialogs[0].confirm()
     await vi.waitFor(() => expect(fake.confirmed).toEqual([5]))
     await Promise.resolve()
-    expect(fake.events).toEqual(events)
+    expect(steps).toEqual(events)
     expect(c.sending).toBe(accepted)
   })
 
@@ -95,7 +96,7 @@ describe('OutSuppliesController', () => {
     fake.dialogs.forEach((d) => d.confirm())
     c.confirmDone()
     answer(true)
-    await vi.waitFor(() => expect(fake.events).toEqual(['toast 确认成功', 'pop true']))
+    await vi.waitFor(() => expect(steps).toEqual(['toast 确认成功', 'pop true']))
     expect(fake.confirmed).toEqual([5])
   })
 })

@@ -1,10 +1,10 @@
 import { Controller } from '@/core/controller'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
+import { sendLocked } from '@/kit/send_locked'
 
 import { OutStorageApi } from '../out_storage/out_storage_api'
 import type { OutStorageInfo } from '../out_storage_entity'
-import { sendLocked } from '../send_locked'
 
 /** Only a requisition still waiting can be confirmed. */
 export const APPLY_WAITING = 0
@@ -37,7 +37,7 @@ export class OutSuppliesController extends Controller {
     if (id === undefined || this.sending) return
     // a confirmed requisition stays locked until the view closes; the list hears of it even when the user left meanwhile
     await this.ownPage.hold(async () => {
-      if (!(await sendLocked(this, () => new OutStorageApi().outStorageApplyConfirm(id)))) return
+      if (!(await sendLocked(this, 'sending', () => new OutStorageApi().outStorageApplyConfirm(id), { keepAfterSuccess: true }))) return
       ToastUtils.show('确认成功')
       this.ownPage.close(true)
     })

@@ -1,21 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import { DictionaryInfo } from '@/net/records/dictionary_records'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 
 import { AddEmployeesController } from './add_employees_controller'
 
 const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
   sent: [] as Record<string, unknown>[],
   answer: true,
   popped: 0,
   release: undefined as (() => void) | undefined,
 }))
 
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: (text: string) => fake.toasts.push(text), hideHUD: () => {}, showLoadingText: () => {}, showError: () => {} },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', () => ({ Navigator: { pop: () => fake.popped++ } }))
 vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', () => ({
   EmployeesRecruitmentApi: class {
@@ -94,7 +92,6 @@ function formWith(steps: Step[]): AddEmployeesController {
 }
 
 beforeEach(() => {
-  fake.toasts = []
   fake.sent = []
   fake.answer = true
   fake.popped = 0
@@ -109,7 +106,7 @@ describe('AddEmployeesController.filterDone checks', () => {
     // everything but this field filled: the check looks at its own field
     const allButOne = formWith(STEPS.filter((_, k) => k !== i))
     await allButOne.filterDone()
-    expect(fake.toasts).toEqual([toast, toast])
+    expect(toasts.shown).toEqual([toast, toast])
     expect(fake.sent).toEqual([])
   })
 
@@ -146,7 +143,7 @@ describe('AddEmployeesController.filterDone sending', () => {
       ['professionId', 2],
       ['positionId', 4],
     ])
-    expect(fake.toasts).toEqual(['添加成功'])
+    expect(toasts.shown).toEqual(['添加成功'])
     expect(fake.popped).toBe(1)
   })
 
@@ -180,7 +177,7 @@ describe('AddEmployeesController.filterDone sending', () => {
     expect(fake.sent[1]).toEqual(fake.sent[0])
     expect(c.firstMissing()).toBeUndefined()
     expect(fake.popped).toBe(0)
-    expect(fake.toasts).toEqual([])
+    expect(toasts.shown).toEqual([])
   })
 
   it('should send nothing for taps while a send is under way', async () => {
@@ -216,7 +213,7 @@ describe('AddEmployeesController.fectDataFromIdcard', () => {
     c.fectDataFromIdcard(idNumber)
     expect([c.birthdayTime, c.sexName]).toEqual(['', ''])
     await c.filterDone()
-    expect(fake.toasts).toEqual(['请选择员工性别'])
+    expect(toasts.shown).toEqual(['请选择员工性别'])
   })
 
   it('should keep the filled birthday and sex when the number is edited without confirming it', async () => {

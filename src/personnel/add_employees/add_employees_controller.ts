@@ -10,6 +10,7 @@ import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/emplo
 import type { PickedImage } from '@/platform/image_picker'
 import { formatDateText } from '@/utils/date_text'
 import { Utils } from '@/utils/utils'
+import { sendLocked } from '@/kit/send_locked'
 
 /** The sex choices, by position; the code sent is `SEX_CODES[position]`. */
 export const SEX_NAMES = ['男', '女', '保密'] as const
@@ -224,12 +225,7 @@ export class AddEmployeesController extends Controller {
       ToastUtils.show(missing)
       return
     }
-    this.sending = true
-    try {
-      if (!(await new EmployeesRecruitmentApi().addEmployees(this.buildBody()))) return
-    } finally {
-      this.sending = false
-    }
+    if (!(await sendLocked(this, 'sending', () => new EmployeesRecruitmentApi().addEmployees(this.buildBody())))) return
     ToastUtils.show('添加成功')
     this.ownPage.close()
   }

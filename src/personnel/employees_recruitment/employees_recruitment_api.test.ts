@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
 
 import { EmployeesRecruitmentApi } from './employees_recruitment_api'
 
-const toasts = vi.hoisted(() => ({ errors: [] as string[] }))
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: {
-    show: () => {},
-    showError: (text: string) => toasts.errors.push(text),
-    showLoadingText: () => {},
-    hideHUD: () => {},
-  },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 function apiAnswering(body: unknown): { api: EmployeesRecruitmentApi; sent: SentRequest[] } {
   const { client, sent } = fakeClient(body)
@@ -21,10 +14,6 @@ function apiAnswering(body: unknown): { api: EmployeesRecruitmentApi; sent: Sent
 }
 
 const OK = { code: '200', message: '操作成功' }
-
-beforeEach(() => {
-  toasts.errors = []
-})
 
 describe('EmployeesRecruitmentApi requests', () => {
   it.each([

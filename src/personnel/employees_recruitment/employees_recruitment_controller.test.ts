@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
 import { EmployeesRecruitmentController } from './employees_recruitment_controller'
 
 const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
   added: [] as [number, number][],
   addAnswer: true,
   popped: [] as unknown[],
   pushed: [] as [string, unknown][],
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', async (original) => ({
   ...(await original<typeof import('@/core/navigator')>()),
   Navigator: {
@@ -46,7 +46,6 @@ async function loaded(arg: unknown): Promise<EmployeesRecruitmentController> {
 }
 
 beforeEach(() => {
-  fake.toasts = []
   fake.added = []
   fake.addAnswer = true
   fake.popped = []
@@ -90,7 +89,7 @@ describe('EmployeesRecruitmentController pick use', () => {
     const c = await loaded(4)
     act(c)
     await c.add()
-    expect(fake.toasts).toEqual(['请选择要添加的员工'])
+    expect(toasts.shown).toEqual(['请选择要添加的员工'])
     expect(fake.added).toEqual([])
   })
 
@@ -100,6 +99,6 @@ describe('EmployeesRecruitmentController pick use', () => {
     await c.onRefresh()
     await c.add()
     expect(fake.added).toEqual([])
-    expect(fake.toasts).toEqual(['请选择要添加的员工'])
+    expect(toasts.shown).toEqual(['请选择要添加的员工'])
   })
 })

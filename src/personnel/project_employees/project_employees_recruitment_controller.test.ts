@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectEmployeesRecruitmentController } from './project_employees_recruitment_controller'
 
 const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
   queries: [] as QueryMap[],
   deleted: [] as number[],
   deleteAnswer: true,
@@ -14,7 +14,7 @@ const fake = vi.hoisted(() => ({
   pickResult: undefined as unknown,
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', async (original) => ({
   ...(await original<typeof import('@/core/navigator')>()),
   Navigator: {
@@ -54,7 +54,6 @@ async function loaded(): Promise<ProjectEmployeesRecruitmentController> {
 const ticked = (c: ProjectEmployeesRecruitmentController) => c.dataList.filter((row) => c.isTicked(row)).map((row) => row.id)
 
 beforeEach(() => {
-  fake.toasts = []
   fake.queries = []
   fake.deleted = []
   fake.deleteAnswer = true
@@ -113,7 +112,7 @@ describe('ProjectEmployeesRecruitmentController removal', () => {
     c.removeSelected(c.dataList[0])
     c.removeSelected(c.dataList[0])
     await c.removeConfirm()
-    expect(fake.toasts).toEqual(['请选择要移除的员工'])
+    expect(toasts.shown).toEqual(['请选择要移除的员工'])
     expect(fake.deleted).toEqual([])
   })
 
@@ -125,7 +124,7 @@ describe('ProjectEmployeesRecruitmentController removal', () => {
     await c.onRefresh()
     expect(before.selected).toBe(false)
     await c.removeConfirm()
-    expect(fake.toasts).toEqual(['请选择要移除的员工'])
+    expect(toasts.shown).toEqual(['请选择要移除的员工'])
     expect(fake.deleted).toEqual([])
   })
 })

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { LocationService } from '@/platform/location_service'
 
 import { AddPunchController, addressText, clockText, type PunchState } from './add_punch_controller'
 import { PunchEntityInfo } from './punch_entity'
 
 const fakes = vi.hoisted(() => ({
-  toasts: [] as string[],
   signs: [] as [string, number, number, number][],
   signAnswer: (): Promise<boolean> => Promise.resolve(true),
   record: (): Promise<unknown> => Promise.resolve(undefined),
@@ -14,7 +14,7 @@ const fakes = vi.hoisted(() => ({
   upload: (): Promise<unknown> => Promise.resolve(undefined),
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (t: string) => fakes.toasts.push(t) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('./punch_api', () => ({
   PunchApi: class {
     sign(image: string, lat: number, lng: number, type: number) {
@@ -54,7 +54,6 @@ function controller(setup: { state?: PunchState; located?: boolean; photo?: bool
 }
 
 beforeEach(() => {
-  fakes.toasts = []
   fakes.signs = []
   fakes.signAnswer = () => Promise.resolve(true)
   fakes.record = () => Promise.resolve(undefined)
@@ -70,10 +69,10 @@ describe('AddPunchController.addPunch', () => {
     ['ready to sign out', { state: 1, located: true, photo: true }, ['打卡成功'], [['/upload/p.jpg', 22.5, 113.9, 2]]],
   ] satisfies [string, { state: PunchState; located?: boolean; photo?: boolean }, string[], unknown[]][])(
     'should toast %s as %j and send %j',
-    async (_name, setup, toasts, signs) => {
+    async (_name, setup, shown, signs) => {
       const c = controller(setup)
       await c.addPunch()
-      expect(fakes.toasts).toEqual(toasts)
+      expect(toasts.shown).toEqual(shown)
       expect(fakes.signs).toEqual(signs)
     },
   )
@@ -98,7 +97,7 @@ describe('AddPunchController.addPunch', () => {
     await c.addPunch()
     await c.addPunch()
     expect(fakes.signs).toHaveLength(2)
-    expect([c.punchState, c.imageInfo?.path, fakes.toasts]).toEqual([0, '/upload/p.jpg', []])
+    expect([c.punchState, c.imageInfo?.path, toasts.shown]).toEqual([0, '/upload/p.jpg', []])
   })
 })
 

@@ -1,25 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import { fakeClient } from '@/net/testing/fake_client'
 
 import { PunchApi } from './punch_api'
 import { PunchEntity, PunchEntityInfo, PunchStatisticsInfo } from './punch_entity'
 
-const toasts = vi.hoisted(() => ({ calls: [] as string[][] }))
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: {
-    show: (t: string) => toasts.calls.push(['show', t]),
-    showInfo: (t: string) => toasts.calls.push(['info', t]),
-    showError: (t: string) => toasts.calls.push(['error', t]),
-    showSuccess: (t: string) => toasts.calls.push(['success', t]),
-    showLoadingText: (o: { loadingText?: string } = {}) => toasts.calls.push(['loading', o.loadingText ?? '']),
-    hideHUD: () => toasts.calls.push(['hide']),
-  },
-}))
-
-beforeEach(() => {
-  toasts.calls = []
-})
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 describe('PunchEntityInfo.fromJson', () => {
   it('should hold absent places as 0 and integral ones as numbers, with empty addresses and an empty person', () => {

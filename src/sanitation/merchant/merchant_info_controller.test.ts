@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 import type { MerInfo } from '@/sanitation/rubbish_entry/rubbish_entry_records'
 
@@ -13,7 +14,6 @@ const fake = vi.hoisted(() => ({
   png: 'png' as unknown,
   saved: true as boolean | Error,
   names: [] as string[],
-  toasts: [] as string[],
 }))
 
 vi.mock('@/sanitation/rubbish_entry/rubbish_entry_api', () => ({
@@ -37,7 +37,7 @@ vi.mock('@/platform/files', () => ({
   },
 }))
 vi.mock('@/platform/permissions', () => ({ Permissions: { requestPhotos: () => Promise.resolve('permanentlyDenied') } }))
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 async function ready(): Promise<MerchantInfoController> {
   const c = new MerchantInfoController()
@@ -54,7 +54,6 @@ beforeEach(() => {
   fake.png = 'png'
   fake.saved = true
   fake.names = []
-  fake.toasts = []
 })
 
 describe('MerchantInfoController', () => {
@@ -80,14 +79,14 @@ describe('MerchantInfoController', () => {
     const c = await ready()
     await c.save()
     expect(fake.drawn).toEqual(drawn)
-    expect(fake.toasts).toEqual([toast])
+    expect(toasts.shown).toEqual([toast])
   })
 
   it('should save nothing and say nothing while no merchant is held', async () => {
     fake.merchant = undefined
     const c = await ready()
     await c.save()
-    expect([fake.drawn, fake.toasts]).toEqual([[], []])
+    expect([fake.drawn, toasts.shown]).toEqual([[], []])
   })
 
   it('should save a PNG file of 384 px each time it is asked', async () => {

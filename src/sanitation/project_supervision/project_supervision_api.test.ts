@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
 import { fakeClient, type SentRequest } from '@/net/testing/fake_client'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
 import { ProjectSupervisionInfo, replyStateText } from './project_supervision_entity'
 
-const toasts = vi.hoisted(() => ({ errors: [] as string[] }))
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 function apiAnswering(body: unknown): { api: ProjectSupervisionApi; sent: SentRequest[] } {
   const { client, sent } = fakeClient(body)
@@ -16,10 +14,6 @@ function apiAnswering(body: unknown): { api: ProjectSupervisionApi; sent: SentRe
 }
 
 const OK = { code: '200', message: '操作成功' }
-
-beforeEach(() => {
-  toasts.errors = []
-})
 
 describe('ProjectSupervisionInfo', () => {
   it.each([

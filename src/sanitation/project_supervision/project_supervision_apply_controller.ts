@@ -5,6 +5,7 @@ import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import type { ProjectTypeInfo } from '@/net/records/project_records'
 import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
+import { sendLocked } from '@/kit/send_locked'
 
 import { ProjectSupervisionApi, type SupervisionFiling } from './project_supervision_api'
 
@@ -100,12 +101,7 @@ export class ProjectSupervisionApplyController extends Controller {
       ToastUtils.show(missing ?? '请选择项目')
       return
     }
-    this.sending = true
-    try {
-      if (!(await new ProjectSupervisionApi().addProjectSupervisionUrl(this.buildFiling(projectId)))) return
-    } finally {
-      this.sending = false
-    }
+    if (!(await sendLocked(this, 'sending', () => new ProjectSupervisionApi().addProjectSupervisionUrl(this.buildFiling(projectId))))) return
     this.ownPage.close()
     ToastUtils.show('发布成功')
   }

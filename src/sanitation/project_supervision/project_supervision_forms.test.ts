@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
 import { KvStore } from '@/platform/kv_store'
@@ -12,7 +13,6 @@ import { ProjectSupervisionReplyController } from './project_supervision_reply_c
 
 /** What the fakes were asked and answer; `pick` is the index the next string picker confirms. */
 const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
   pops: 0,
   pushed: [] as { name: string; arg: unknown }[],
   pick: 0,
@@ -25,7 +25,7 @@ const fake = vi.hoisted(() => ({
   answer: true,
 }))
 
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text), showError: () => {}, showLoadingText: () => {}, hideHUD: () => {} } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/core/navigator', () => ({
   Navigator: {
     pop: () => fake.pops++,
@@ -69,7 +69,7 @@ const link = (id: number, personId: number, name: string) =>
 const photo = (n: number) => UploadImageInfo.fromJson({ url: `http://img/${n}`, path: `/files/${n}` })
 
 beforeEach(() => {
-  Object.assign(fake, { toasts: [], pops: 0, pushed: [], pick: 0, pickers: [], filings: [], replies: [], answer: true })
+  Object.assign(fake, { pops: 0, pushed: [], pick: 0, pickers: [], filings: [], replies: [], answer: true })
   fake.projects = [
     { id: 1, projectName: '西湖区道路保洁项目' },
     { id: 2, projectName: '拱墅区垃圾清运项目' },
@@ -92,7 +92,7 @@ describe('ProjectSupervisionApplyController', () => {
       await form.filterDone()
       await fill()
     }
-    expect(fake.toasts).toEqual(['请选择项目', '请输入问题描述', '请选择项目照片'])
+    expect(toasts.shown).toEqual(['请选择项目', '请输入问题描述', '请选择项目照片'])
     expect(fake.filings).toEqual([])
   })
 
@@ -113,7 +113,7 @@ describe('ProjectSupervisionApplyController', () => {
     await form.filterDone()
     expect(fake.filings).toEqual([body])
     expect(Object.keys(fake.filings[0]!)).toEqual(Object.keys(body))
-    expect([fake.pops, fake.toasts]).toEqual([1, ['发布成功']])
+    expect([fake.pops, toasts.shown]).toEqual([1, ['发布成功']])
   })
 
   it('should send no person once the role is gone, even for the same project', async () => {
@@ -200,7 +200,7 @@ describe('ProjectSupervisionReplyController', () => {
     await reply.filterDone()
     reply.photos.photos.push(photo(3))
     await reply.filterDone()
-    expect(fake.toasts).toEqual(['请输入回复内容', '请选择图片', '回复成功'])
+    expect(toasts.shown).toEqual(['请输入回复内容', '请选择图片', '回复成功'])
     expect(fake.replies).toEqual([[7, ' ', ['/files/3']]])
     expect(fake.pops).toBe(2)
   })

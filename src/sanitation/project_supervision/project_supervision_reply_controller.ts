@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller'
 import { GridPhotos } from '@/kit/grid_photos'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
+import { sendLocked } from '@/kit/send_locked'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
 import { ProjectSupervisionInfo } from './project_supervision_entity'
@@ -40,12 +41,7 @@ export class ProjectSupervisionReplyController extends Controller {
     }
     const id = this.feedbackInfo.id
     if (id === undefined) return
-    this.sending = true
-    try {
-      if (!(await new ProjectSupervisionApi().replyProjectSupervision(id, this.replyCtrl, this.photos.paths))) return
-    } finally {
-      this.sending = false
-    }
+    if (!(await sendLocked(this, 'sending', () => new ProjectSupervisionApi().replyProjectSupervision(id, this.replyCtrl, this.photos.paths)))) return
     ToastUtils.show('回复成功')
     // the form and the detail under it close; a user who already left the form keeps where they are
     if (this.ownPage.close()) this.ownPage.closeOpener()

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { toasts } from '@/kit/testing/toast_recorder'
+
 import { COUNT_MISSING_TEXT, MERCHANT_MISSING_TEXT, RubbishEntryController } from './rubbish_entry_controller'
 import type { MerInfo } from './rubbish_entry_records'
 
@@ -7,7 +9,6 @@ const fake = vi.hoisted(() => ({
   sent: [] as unknown[][],
   merchant: undefined as unknown,
   answer: true,
-  toasts: [] as string[],
   dialogs: [] as string[],
   popped: [] as unknown[][],
 }))
@@ -32,7 +33,7 @@ vi.mock('./rubbish_entry_api', () => ({
     }
   },
 }))
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: {
     show: (content: string, onConfirm: () => void) => {
@@ -70,7 +71,6 @@ beforeEach(() => {
   fake.sent = []
   fake.merchant = MERCHANT
   fake.answer = true
-  fake.toasts = []
   fake.dialogs = []
   fake.popped = []
 })
@@ -108,7 +108,7 @@ describe('RubbishEntryController submit and cancel', () => {
     c.countCtrl = count
     await c.add()
     expect(fake.sent).toEqual([call])
-    expect(fake.toasts).toEqual(['提交成功'])
+    expect(toasts.shown).toEqual(['提交成功'])
     expect(fake.popped).toEqual([[true]])
   })
 
@@ -122,7 +122,7 @@ describe('RubbishEntryController submit and cancel', () => {
     c.countCtrl = count
     await c.add()
     expect(fake.sent).toEqual([])
-    expect(fake.toasts).toEqual([toast])
+    expect(toasts.shown).toEqual([toast])
     expect(fake.popped).toEqual([])
   })
 
@@ -131,7 +131,7 @@ describe('RubbishEntryController submit and cancel', () => {
     const c = await ready('SH20260001')
     c.countCtrl = '4'
     await c.add()
-    expect([fake.toasts, fake.popped, c.countCtrl]).toEqual([[], [], '4'])
+    expect([toasts.shown, fake.popped, c.countCtrl]).toEqual([[], [], '4'])
   })
 
   it('should leave a new collection without sending anything', async () => {
@@ -147,7 +147,7 @@ describe('RubbishEntryController submit and cancel', () => {
     await flush()
     expect(fake.dialogs).toEqual(['是否确定取消?'])
     expect(fake.sent).toEqual([['delete', 41]])
-    expect(fake.toasts).toEqual(['取消成功'])
+    expect(toasts.shown).toEqual(['取消成功'])
     expect(fake.popped).toEqual([[true]])
   })
 })

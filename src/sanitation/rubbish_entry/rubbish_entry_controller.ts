@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { DeviceUtils } from '@/kit/device_utils'
+import { sendLocked } from '@/kit/send_locked'
 
 import { RubbishEntryApi } from './rubbish_entry_api'
 import { RubbishEntryInfo, type MerInfo } from './rubbish_entry_records'
@@ -119,15 +120,10 @@ export class RubbishEntryController extends Controller {
 
   /** One send at a time; a success closes the form with true, and the list hears of it even when the user left meanwhile. */
   private async sendThenClose(doneText: string, send: () => Promise<boolean>): Promise<void> {
-    this.busy = true
-    try {
-      await this.ownPage.hold(async () => {
-        if (!(await send())) return
-        ToastUtils.show(doneText)
-        this.ownPage.close(true)
-      })
-    } finally {
-      this.busy = false
-    }
+    await this.ownPage.hold(async () => {
+      if (!(await sendLocked(this, 'busy', send))) return
+      ToastUtils.show(doneText)
+      this.ownPage.close(true)
+    })
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 
 import { RubbishEntryListController } from './rubbish_entry_list_controller'
@@ -15,7 +16,6 @@ interface Sent {
 
 const fake = vi.hoisted(() => ({
   sent: [] as Sent[],
-  toasts: [] as string[],
   dialogs: [] as string[],
   confirmDialog: undefined as (() => void) | undefined,
   pushed: [] as [string, unknown][],
@@ -35,7 +35,7 @@ vi.mock('./rubbish_entry_api', () => {
     },
   }
 })
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: {
     show: (content: string, onConfirm: () => void) => {
@@ -78,7 +78,6 @@ async function asAccount(type: number): Promise<RubbishEntryListController> {
 
 beforeEach(() => {
   fake.sent = []
-  fake.toasts = []
   fake.dialogs = []
   fake.confirmDialog = undefined
   fake.pushed = []
@@ -145,9 +144,9 @@ describe('RubbishEntryListController edit and confirm', () => {
     await answer(true)
     expect(sentCalls()[1]).toEqual(['queryWithMerchant', 0, 1, '', ''])
     // shown once the reload is over, so its loading toast cannot take it away
-    expect(fake.toasts).toEqual([])
+    expect(toasts.shown).toEqual([])
     await answer(pageOf([]))
-    expect(fake.toasts).toEqual(['确认成功'])
+    expect(toasts.shown).toEqual(['确认成功'])
     c.onClose()
   })
 
@@ -156,7 +155,7 @@ describe('RubbishEntryListController edit and confirm', () => {
     c.editOrConfirm(record)
     fake.confirmDialog?.()
     await answer(false)
-    expect(fake.toasts).toEqual([])
+    expect(toasts.shown).toEqual([])
     expect(fake.sent).toHaveLength(1)
     c.onClose()
   })

@@ -7,6 +7,7 @@ import { VQTDialog } from '@/kit/vqt_dialog'
 import type { QueryMap } from '@/net/query'
 import { MERCHANT_ACCOUNT, Session, STAFF_ACCOUNT } from '@/net/session'
 import { formatDateText } from '@/utils/date_text'
+import { sendLocked } from '@/kit/send_locked'
 
 import { COUNTDOWN_TICK_MS, countdownText } from './confirm_countdown'
 import { RubbishEntryApi } from './rubbish_entry_api'
@@ -114,13 +115,7 @@ export class RubbishEntryListController extends PagedListController<RubbishEntry
   }
 
   private async confirm(record: RubbishEntryInfo): Promise<void> {
-    if (this.confirming) return
-    this.confirming = true
-    try {
-      if (!(await new RubbishEntryApi().confirm(record.id))) return
-    } finally {
-      this.confirming = false
-    }
+    if (!(await sendLocked(this, 'confirming', () => new RubbishEntryApi().confirm(record.id)))) return
     // the reload's loading toast would take a toast shown before it away at once
     await this.onRefresh()
     ToastUtils.show('确认成功')

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { ToastUtils } from '@/kit/toast_utils'
+import { sendLocked } from '@/kit/send_locked'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
 
@@ -45,13 +46,8 @@ export class AddBindingVehicleController extends Controller {
 
   private async send(action: (api: BindingVehicleApi) => Promise<boolean>, doneText: string): Promise<void> {
     if (this.busy) return
-    this.busy = true
-    try {
-      if (!(await action(new BindingVehicleApi()))) return
-      ToastUtils.show(doneText)
-      this.ownPage.close()
-    } finally {
-      this.busy = false
-    }
+    if (!(await sendLocked(this, 'busy', () => action(new BindingVehicleApi())))) return
+    ToastUtils.show(doneText)
+    this.ownPage.close()
   }
 }

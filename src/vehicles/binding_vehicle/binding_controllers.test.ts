@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
+import { toasts } from '@/kit/testing/toast_recorder'
 import type { CarInfo } from '@/net/records/user_info'
 
 import { AddBindingVehicleController } from './add_binding_vehicle_controller'
@@ -12,7 +13,6 @@ const fake = vi.hoisted(() => ({
   accept: true,
   car: undefined as CarInfo | undefined,
   history: undefined as BindingVehicleRecordEntity | undefined,
-  toasts: [] as string[],
   dialogs: [] as { content: string; onConfirm?: () => void; options: unknown }[],
 }))
 vi.mock('./binding_vehicle_api', () => ({
@@ -24,7 +24,7 @@ vi.mock('./binding_vehicle_api', () => ({
     recordWithCarList = (carId: number) => (fake.calls.push(`recordWithCarList ${carId}`), Promise.resolve(fake.history))
   },
 }))
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: { show: (content: string, onConfirm?: () => void, options?: unknown) => fake.dialogs.push({ content, onConfirm, options }) },
 }))
@@ -32,7 +32,7 @@ vi.mock('@/kit/vqt_dialog', () => ({
 const record = (json: Record<string, unknown>) => BindingVehicleRecordInfo.fromJson(json)
 
 beforeEach(() => {
-  Object.assign(fake, { calls: [], accept: true, car: undefined, history: undefined, toasts: [], dialogs: [] })
+  Object.assign(fake, { calls: [], accept: true, car: undefined, history: undefined, dialogs: [] })
   vi.spyOn(Navigator, 'pop').mockImplementation(() => void fake.calls.push('pop'))
 })
 afterEach(() => vi.restoreAllMocks())
@@ -57,13 +57,13 @@ describe('AddBindingVehicleController', () => {
     ['cancelEvent', true, ['unbindCar V1', 'pop'], ['解绑成功']],
     ['confirmDone', false, ['bindingCar V1'], []],
     ['cancelEvent', false, ['unbindCar V1'], []],
-  ] as const)('%s accepted %s should close only on success', async (action, accept, calls, toasts) => {
+  ] as const)('%s accepted %s should close only on success', async (action, accept, calls, shown) => {
     fake.accept = accept
     const c = new AddBindingVehicleController('V1')
     c.onInit()
     await c[action]()
     expect(fake.calls).toEqual(calls)
-    expect(fake.toasts).toEqual(toasts)
+    expect(toasts.shown).toEqual(shown)
   })
 
   it('should send one bind for a double tap', async () => {

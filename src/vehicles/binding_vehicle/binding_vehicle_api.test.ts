@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { toasts } from '@/kit/testing/toast_recorder'
 import { fakeClient, onTheWire, type SentRequest } from '@/net/testing/fake_client'
 import { KvStore } from '@/platform/kv_store'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
 
-const toasts = vi.hoisted(() => ({ errors: [] as string[] }))
-vi.mock('@/kit/toast_utils', () => ({
-  ToastUtils: { show: () => {}, showError: (text: string) => toasts.errors.push(text), showLoadingText: () => {}, hideHUD: () => {} },
-}))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 function apiAnswering(body: unknown): { api: BindingVehicleApi; sent: SentRequest[] } {
   const { client, sent } = fakeClient(body)
@@ -18,9 +16,6 @@ function apiAnswering(body: unknown): { api: BindingVehicleApi; sent: SentReques
 
 const OK = { code: '200', message: '操作成功' }
 
-beforeEach(() => {
-  toasts.errors = []
-})
 afterEach(() => vi.useRealTimers())
 
 describe('BindingVehicleApi requests', () => {

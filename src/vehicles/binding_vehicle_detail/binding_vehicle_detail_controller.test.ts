@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
 import { Registry } from '@/core/registry'
+import { clearSteps, steps } from '@/kit/testing/steps'
 
 import { CarListInfo, CarVideoInfo } from '../binding_vehicle/binding_vehicle_entity'
 import { BindingVehicleListController } from '../binding_vehicle_list/binding_vehicle_list_controller'
 import { BindingVehicleDetailController, JOINED_TEXT, NO_DEVICE_TEXT, TRAJECTORY_CODE } from './binding_vehicle_detail_controller'
 
 const fake = vi.hoisted(() => ({
-  steps: [] as string[],
   pushed: [] as [string, unknown, unknown][],
   projects: undefined as { data: { id?: number; projectName?: string }[] } | undefined,
   device: undefined as unknown,
@@ -26,24 +26,24 @@ vi.mock('@/core/navigator', async (original) => ({
   },
 }))
 vi.mock('@/net/dio_config', () => ({ DioConfig: { of: () => ({ baseUrl: 'https://api.test' }) } }))
-vi.mock('@/kit/toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.steps.push(`toast ${text}`) } }))
+vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_picker_utils', () => ({
   VQTPickerUtils: {
     showStringPicker: (onConfirm: (i: number, item: string) => void, items: string[]) => {
-      fake.steps.push(`picker ${items.join('|')}`)
+      steps.push(`picker ${items.join('|')}`)
       onConfirm(fake.pick, items[fake.pick])
     },
   },
 }))
 vi.mock('@/net/general_api', () => ({
   GeneralApi: class {
-    getAllProjectList = () => (fake.steps.push('projects'), Promise.resolve(fake.projects))
+    getAllProjectList = () => (steps.push('projects'), Promise.resolve(fake.projects))
   },
 }))
 vi.mock('../binding_vehicle/binding_vehicle_api', () => ({
   BindingVehicleApi: class {
-    getByCarId = (id: number) => (fake.steps.push(`device ${id}`), Promise.resolve(fake.device))
-    associatedProjectAndCar = (carId: number, projectId: number) => (fake.steps.push(`join ${carId} ${projectId}`), Promise.resolve(fake.joinAccepted))
+    getByCarId = (id: number) => (steps.push(`device ${id}`), Promise.resolve(fake.device))
+    associatedProjectAndCar = (carId: number, projectId: number) => (steps.push(`join ${carId} ${projectId}`), Promise.resolve(fake.joinAccepted))
   },
 }))
 
@@ -57,14 +57,14 @@ function detailOf(json: Record<string, unknown>, codes: string[] = [], fromVehic
 
 function openList(): void {
   const list = Object.create(BindingVehicleListController.prototype) as BindingVehicleListController
-  list.onRefresh = () => (fake.steps.push('list refresh'), Promise.resolve())
+  list.onRefresh = () => (steps.push('list refresh'), Promise.resolve())
   Registry.put(BindingVehicleListController, list)
 }
 
 const MENU = ['驾驶员关联记录', '加油录入', '车载视频', '车辆维保']
 
 beforeEach(() => {
-  Object.assign(fake, { steps: [], pushed: [], projects: { data: [{ id: 3, projectName: '甲' }, { id: 4 }] }, device: undefined, joinAccepted: true, pick: 0 })
+  Object.assign(fake, { pushed: [], projects: { data: [{ id: 3, projectName: '甲' }, { id: 4 }] }, device: undefined, joinAccepted: true, pick: 0 })
 })
 
 describe('BindingVehicleDetailController menu', () => {
@@ -93,14 +93,14 @@ describe('BindingVehicleDetailController menu', () => {
 
   it.each([[{}], [{ gis: { imei: '86' } }]])('should open no trajectory for a vehicle without a device id: %j', (json) => {
     detailOf({ id: 7, ...json }, [TRAJECTORY_CODE]).menuActions[0]()
-    expect(fake.steps).toEqual([`toast ${NO_DEVICE_TEXT}`])
+    expect(steps).toEqual([`toast ${NO_DEVICE_TEXT}`])
     expect(fake.pushed).toEqual([])
   })
 
   it('should ask for the video device without a device in the record, and open nothing without an answer', async () => {
     const c = detailOf({ id: 7 })
     c.menuActions[MENU.indexOf('车载视频')]()
-    await vi.waitFor(() => expect(fake.steps).toEqual(['device 7']))
+    await vi.waitFor(() => expect(steps).toEqual(['device 7']))
     expect(fake.pushed).toEqual([])
   })
 })
@@ -109,11 +109,11 @@ describe('BindingVehicleDetailController joinProject', () => {
   it.each([
     [true, ['projects', 'picker 甲|', 'join 7 3', 'list refresh', `toast ${JOINED_TEXT}`]],
     [false, ['projects', 'picker 甲|', 'join 7 3', `toast ${JOINED_TEXT}`]],
-  ])('opened from the vehicle list %s should hide the button and refresh only that list', async (fromVehicleList, steps) => {
+  ])('opened from the vehicle list %s should hide the button and refresh only that list', async (fromVehicleList, expected) => {
     openList()
     const c = detailOf({ id: 7, isJoinProject: 0 }, [], fromVehicleList)
     await c.joinProject()
-    await vi.waitFor(() => expect(fake.steps).toEqual(steps))
+    await vi.waitFor(() => expect(steps).toEqual(expected))
     expect(c.vehicle.isJoinProject).toBe(1)
   })
 
@@ -122,14 +122,14 @@ describe('BindingVehicleDetailController joinProject', () => {
     const c = detailOf({ id: 7, isJoinProject: 0 })
     await c.joinProject()
     await c.joinProject()
-    await vi.waitFor(() => expect(fake.steps).toEqual(['projects', 'picker 甲|', 'join 7 3', 'picker 甲|', 'join 7 3']))
+    await vi.waitFor(() => expect(steps).toEqual(['projects', 'picker 甲|', 'join 7 3', 'picker 甲|', 'join 7 3']))
     expect(c.vehicle.isJoinProject).toBe(0)
 
-    fake.steps = []
+    clearSteps()
     fake.projects = undefined
     const failed = detailOf({ id: 8, isJoinProject: 0 })
     await failed.joinProject()
     await failed.joinProject()
-    expect(fake.steps).toEqual(['projects', 'projects'])
+    expect(steps).toEqual(['projects', 'projects'])
   })
 })

@@ -4,6 +4,7 @@ import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import type { CarInfo } from '@/net/records/user_info'
 import { BindingVehicleApi } from '@/vehicles/binding_vehicle/binding_vehicle_api'
+import { sendLocked } from '@/kit/send_locked'
 
 import { GasApi } from './gas_api'
 import { maintenanceReminder, readFigure } from './maintenance_reminder'
@@ -68,11 +69,6 @@ export class AddGasController extends Controller {
   }
 
   async send(): Promise<void> {
-    this.sending = true
-    try {
-      if (await new GasApi().addGas(this.carNoCtrl, this.amountCtrl, this.mileageCtrl)) this.ownPage.close()
-    } finally {
-      this.sending = false
-    }
+    if (await sendLocked(this, 'sending', () => new GasApi().addGas(this.carNoCtrl, this.amountCtrl, this.mileageCtrl))) this.ownPage.close()
   }
 }

@@ -9,6 +9,7 @@ import { PutStorageApi } from '@/materials/put_storage/put_storage_api'
 import type { CarInfo } from '@/net/records/user_info'
 import { formatDateText, formatLocalTime } from '@/utils/date_text'
 import { BindingVehicleApi } from '@/vehicles/binding_vehicle/binding_vehicle_api'
+import { sendLocked } from '@/kit/send_locked'
 
 import { MaintenanceApi, type MaintenanceRequest } from './maintenance_api'
 import { MaintenanceType } from './maintenance_entity'
@@ -164,12 +165,7 @@ export class AddMaintenanceController extends Controller {
       ToastUtils.show(request)
       return
     }
-    this.sending = true
-    try {
-      if (!(await new MaintenanceApi().addMaintenanceUrl(request))) return
-    } finally {
-      this.sending = false
-    }
+    if (!(await sendLocked(this, 'sending', () => new MaintenanceApi().addMaintenanceUrl(request)))) return
     this.ownPage.close()
     ToastUtils.show('申请提交成功')
   }

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 import { Navigator } from '@/core/navigator'
-import { Registry } from '@/core/registry'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import { MaintenanceDetailController, productGridImageHeight } from './maintenance_detail_controller'
+import { MaintenanceInfo } from './maintenance_entity'
 import { MaintenanceListController } from './maintenance_list_controller'
 
 const server = vi.hoisted(() => ({ answer: true, calls: [] as string[] }))
@@ -48,12 +48,16 @@ describe('MaintenanceDetailController', () => {
     ['doneMaintenance', 'finish', '维修完成'],
   ] as const)('%s: on success the toast, the screen closes and the list behind starts again', async (operation, call, toast) => {
     const list = new MaintenanceListController(undefined)
-    Registry.put(MaintenanceListController, list)
     const refresh = vi.spyOn(list, 'onRefresh').mockResolvedValue()
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
+    // the list opens the detail and hears its result when it closes
+    let answer: (result: unknown) => void = () => {}
+    vi.spyOn(Navigator, 'push').mockImplementation(() => new Promise((done) => (answer = done)))
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation((result?: unknown) => answer(result))
     const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
+    const opened = list.employeesDetailClickEvent(MaintenanceInfo.fromJson({ id: 7 }))
     const c = reactive(new MaintenanceDetailController({ id: 7, maintenanceState: 0 })) as MaintenanceDetailController
     await c[operation]()
+    await opened
     expect([server.calls, show.mock.calls, pop.mock.calls.length, refresh.mock.calls.length]).toEqual([[`${call} 7`], [[toast]], 1, 1])
 
     server.answer = false

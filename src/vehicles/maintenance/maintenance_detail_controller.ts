@@ -1,11 +1,10 @@
 import { Controller } from '@/core/controller'
-import { Registry } from '@/core/registry'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
+import { sendLocked } from '@/kit/send_locked'
 
 import { MaintenanceApi } from './maintenance_api'
 import { MaintenanceInfo, maintenanceStateText } from './maintenance_entity'
-import { MaintenanceListController } from './maintenance_list_controller'
 
 /** Photo cells are this far apart, in both directions. */
 const PHOTO_GAP = 10
@@ -55,14 +54,11 @@ export class MaintenanceDetailController extends Controller {
 
   private async moveOn(step: (api: MaintenanceApi, id: number | undefined) => Promise<boolean>, toast: string): Promise<void> {
     if (this.busy) return
-    this.busy = true
-    try {
-      if (!(await step(new MaintenanceApi(), this.maintenanceInfo?.id))) return
-    } finally {
-      this.busy = false
-    }
-    ToastUtils.show(toast)
-    this.ownPage.close()
-    if (Registry.isRegistered(MaintenanceListController)) void Registry.find(MaintenanceListController).onRefresh()
+    // the list learns of the step from the result, even when the user left meanwhile
+    await this.ownPage.hold(async () => {
+      if (!(await sendLocked(this, 'busy', () => step(new MaintenanceApi(), this.maintenanceInfo?.id)))) return
+      ToastUtils.show(toast)
+      this.ownPage.close(true)
+    })
   }
 }

@@ -1,4 +1,4 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import type { PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -49,7 +49,8 @@ export class MaintenanceListController extends PagedListController<MaintenanceIn
     void this.onRefresh()
   }
 
-  employeesDetailClickEvent(row: MaintenanceInfo): void {
-    void Navigator.push(Pages.MaintenanceDetailPage(), row)
+  /** A step taken in the detail (result true) starts the list again. */
+  async employeesDetailClickEvent(row: MaintenanceInfo): Promise<void> {
+    if ((await this.ownPage.push(Pages.MaintenanceDetailPage(), row)) === true) void this.onRefresh()
   }
 }
