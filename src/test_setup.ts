@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest'
 
 import { Registry } from '@/core/registry'
 import { setRequestFeedback } from '@/core/request_feedback'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { clearSteps } from '@/kit/testing/steps'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
@@ -16,4 +17,5 @@ beforeEach(async () => {
   globalThis.localStorage?.clear()
   clearSteps()
   toasts.clear()
+  pages.clear()
 })

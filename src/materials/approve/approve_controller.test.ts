@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { steps } from '@/kit/testing/steps'
 
 import { ApproveInfo } from '../approve_entity'
@@ -21,7 +22,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', async (original) => ({ ...(await original<typeof import('@/core/navigator')>()), Navigator: { push: () => new Promise(() => {}) } }))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({
   VQTDialog: {
     show: (text: string, confirm: () => void) => fake.dialogs.push({ text, confirm }),
@@ -49,7 +50,11 @@ vi.mock('./approve_api', () => ({
 
 const task = (id: number, approveState = 0) => ApproveInfo.fromJson({ id, approveState, createTime: '2026-12-26 08:00:00' })
 
-beforeEach(() => Object.assign(fake, { lists: [], detail: undefined, detailsAsked: 0, decisions: [], decisionAnswers: [], dialogs: [], customDialogs: [] }))
+beforeEach(() => {
+  // a detail pushed from the list stays open
+  pages.answer = new Promise(() => {})
+  Object.assign(fake, { lists: [], detail: undefined, detailsAsked: 0, decisions: [], decisionAnswers: [], dialogs: [], customDialogs: [] })
+})
 
 describe('approval texts', () => {
   it.each([

@@ -19,7 +19,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', () => ({ Navigator: { pop: (result: unknown) => steps.push(`pop ${String(result)}`) } }))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({ VQTDialog: { show: (text: string, confirm: () => void) => fake.dialogs.push({ text, confirm }) } }))
 vi.mock('@/kit/vqt_picker_utils', () => ({
   VQTPickerUtils: { showStringPicker: (confirm: (index: number) => void, items: string[]) => fake.pickers.push({ items, confirm }) },

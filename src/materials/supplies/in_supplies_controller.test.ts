@@ -16,10 +16,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', async () => {
-  const { steps } = await import('@/kit/testing/steps')
-  return { Navigator: { pop: () => steps.push('pop') } }
-})
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/kit/vqt_picker_utils', async (original) => ({
   ...(await original<typeof import('@/kit/vqt_picker_utils')>()),
   VQTPickerUtils: {

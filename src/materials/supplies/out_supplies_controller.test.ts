@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { pages } from '@/kit/testing/navigator_recorder'
 import { steps } from '@/kit/testing/steps'
 
 import { OutStorageInfo } from '../out_storage_entity'
@@ -10,22 +11,11 @@ const fake = vi.hoisted(() => ({
   confirmed: [] as number[],
   answers: [] as (boolean | Promise<boolean>)[],
   dialogs: [] as { text: string; confirm: () => void }[],
-  pushed: [] as unknown[],
-  detailResult: undefined as unknown,
   pages: [] as number[],
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    pop: (result: unknown) => steps.push(`pop ${String(result)}`),
-    push: (_page: unknown, arg: unknown) => {
-      fake.pushed.push(arg)
-      return Promise.resolve(fake.detailResult)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/kit/vqt_dialog', () => ({ VQTDialog: { show: (text: string, confirm: () => void) => fake.dialogs.push({ text, confirm }) } }))
 vi.mock('../out_storage/out_storage_api', () => ({
   OutStorageApi: class {
@@ -40,7 +30,7 @@ vi.mock('../out_storage/out_storage_api', () => ({
   },
 }))
 
-beforeEach(() => Object.assign(fake, { confirmed: [], answers: [], dialogs: [], pushed: [], detailResult: undefined, pages: [] }))
+beforeEach(() => Object.assign(fake, { confirmed: [], answers: [], dialogs: [], pages: [] }))
 
 function view(json: Record<string, unknown>): OutSuppliesController {
   const c = new OutSuppliesController(OutStorageInfo.fromJson(json))
@@ -106,13 +96,13 @@ describe('OutStorageApplyListController', () => {
     [true, [1]],
     [undefined, []],
     [false, []],
-  ])('should reload from page 1 only when the view answers true (%s)', async (result, pages) => {
+  ])('should reload from page 1 only when the view answers true (%s)', async (result, reloaded) => {
     const c = new OutStorageApplyListController()
     const row = OutStorageInfo.fromJson({ id: 5 })
-    fake.detailResult = result
+    pages.answer = result
     await c.goToDetailEvent(row)
     await Promise.resolve()
-    expect(fake.pushed).toEqual([row])
-    expect(fake.pages).toEqual(pages)
+    expect(pages.pushed.map(([, arg]) => arg)).toEqual([row])
+    expect(fake.pages).toEqual(reloaded)
   })
 })

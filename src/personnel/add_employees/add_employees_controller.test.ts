@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { DictionaryInfo } from '@/net/records/dictionary_records'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
@@ -9,12 +10,11 @@ import { AddEmployeesController } from './add_employees_controller'
 const fake = vi.hoisted(() => ({
   sent: [] as Record<string, unknown>[],
   answer: true,
-  popped: 0,
   release: undefined as (() => void) | undefined,
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', () => ({ Navigator: { pop: () => fake.popped++ } }))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', () => ({
   EmployeesRecruitmentApi: class {
     addEmployees(body: Record<string, unknown>): Promise<boolean> {
@@ -94,7 +94,6 @@ function formWith(steps: Step[]): AddEmployeesController {
 beforeEach(() => {
   fake.sent = []
   fake.answer = true
-  fake.popped = 0
   fake.release = undefined
 })
 
@@ -144,7 +143,7 @@ describe('AddEmployeesController.filterDone sending', () => {
       ['positionId', 4],
     ])
     expect(toasts.shown).toEqual(['添加成功'])
-    expect(fake.popped).toBe(1)
+    expect(pages.popped.length).toBe(1)
   })
 
   it.each([
@@ -176,7 +175,7 @@ describe('AddEmployeesController.filterDone sending', () => {
     expect(fake.sent).toHaveLength(2)
     expect(fake.sent[1]).toEqual(fake.sent[0])
     expect(c.firstMissing()).toBeUndefined()
-    expect(fake.popped).toBe(0)
+    expect(pages.popped.length).toBe(0)
     expect(toasts.shown).toEqual([])
   })
 
@@ -189,7 +188,7 @@ describe('AddEmployeesController.filterDone sending', () => {
     fake.release()
     await first
     expect(fake.sent).toHaveLength(1)
-    expect(fake.popped).toBe(1)
+    expect(pages.popped.length).toBe(1)
   })
 })
 

@@ -1,21 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { KvStore } from '@/platform/kv_store'
 import { UserInfo } from '@/net/records/user_info'
 
 import { EmployeesDetailController, MATERIEL_RECORD_CODE } from './employees_detail_controller'
 
-const pushed = vi.hoisted(() => [] as [string, unknown][])
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    push: (page: { name: string }, arg: unknown) => {
-      pushed.push([page.name, arg])
-      return Promise.resolve(undefined)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 
 function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
   // the codes the last login stored
@@ -39,10 +31,9 @@ describe('EmployeesDetailController menu', () => {
   })
 
   it('should open each entry with its own argument', () => {
-    pushed.length = 0
     const c = detailOf({ id: 15, personnelName: '赵明', personnelIsDriver: 1 }, [MATERIEL_RECORD_CODE])
     for (const action of c.menuActions) action()
-    expect(pushed).toEqual([
+    expect(pages.pushed).toEqual([
       ['EmployeesAttendancePage', 15],
       ['MaterialCollectionRecordPage', 15],
       ['DriverAttendanceListPage', '赵明'],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
@@ -8,21 +9,10 @@ import { EmployeesRecruitmentController } from './employees_recruitment_controll
 const fake = vi.hoisted(() => ({
   added: [] as [number, number][],
   addAnswer: true,
-  popped: [] as unknown[],
-  pushed: [] as [string, unknown][],
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    pop: (result?: unknown) => fake.popped.push(result),
-    push: (page: { name: string }, arg: unknown) => {
-      fake.pushed.push([page.name, arg])
-      return Promise.resolve(undefined)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('./employees_recruitment_api', async () => {
   const { EmployeesRecruitmentEntity } = await import('./employees_recruitment_entity')
   return {
@@ -48,8 +38,6 @@ async function loaded(arg: unknown): Promise<EmployeesRecruitmentController> {
 beforeEach(() => {
   fake.added = []
   fake.addAnswer = true
-  fake.popped = []
-  fake.pushed = []
 })
 
 describe('EmployeesRecruitmentController pick use', () => {
@@ -70,7 +58,7 @@ describe('EmployeesRecruitmentController pick use', () => {
     expect(c.dataList.map((row) => c.isTicked(row))).toEqual([false, true])
     await c.add()
     expect(fake.added).toEqual([[12, 4]])
-    expect(fake.popped).toEqual([true])
+    expect(pages.popped).toEqual([true])
   })
 
   it('should stay open with the tick after a refused add', async () => {
@@ -78,7 +66,7 @@ describe('EmployeesRecruitmentController pick use', () => {
     const c = await loaded(4)
     c.addSelected(c.dataList[0])
     await c.add()
-    expect(fake.popped).toEqual([])
+    expect(pages.popped).toEqual([])
     expect(c.isTicked(c.dataList[0])).toBe(true)
   })
 

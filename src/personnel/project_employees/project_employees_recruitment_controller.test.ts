@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
@@ -10,20 +11,10 @@ const fake = vi.hoisted(() => ({
   queries: [] as QueryMap[],
   deleted: [] as number[],
   deleteAnswer: true,
-  pushed: [] as [string, unknown][],
-  pickResult: undefined as unknown,
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    push: (page: { name: string }, arg: unknown) => {
-      fake.pushed.push([page.name, arg])
-      return Promise.resolve(fake.pickResult)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', async () => {
   const { ProjectEmployeesRecruitmentEntity } = await import('@/personnel/employees_recruitment/employees_recruitment_entity')
   return {
@@ -57,8 +48,6 @@ beforeEach(() => {
   fake.queries = []
   fake.deleted = []
   fake.deleteAnswer = true
-  fake.pushed = []
-  fake.pickResult = undefined
 })
 
 describe('ProjectEmployeesRecruitmentController query', () => {
@@ -134,10 +123,10 @@ describe('ProjectEmployeesRecruitmentController assignment', () => {
     [true, 2],
     [undefined, 1],
   ])('should open the pick with the project id and, for the result %s, load %i times', async (result, loads) => {
-    fake.pickResult = result
+    pages.answer = result
     const c = await loaded()
     await c.add()
-    expect(fake.pushed).toEqual([['EmployeesRecruitmentPage', 7]])
+    expect(pages.pushed).toEqual([['EmployeesRecruitmentPage', 7]])
     expect(fake.queries).toHaveLength(loads)
   })
 
@@ -145,6 +134,6 @@ describe('ProjectEmployeesRecruitmentController assignment', () => {
     const c = await loaded()
     const worker = c.dataList[0].personnel
     c.employeesDetailClickEvent(worker)
-    expect(fake.pushed).toEqual([['EmployeesDetailPage', worker]])
+    expect(pages.pushed).toEqual([['EmployeesDetailPage', worker]])
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
@@ -13,8 +14,6 @@ import { ProjectSupervisionReplyController } from './project_supervision_reply_c
 
 /** What the fakes were asked and answer; `pick` is the index the next string picker confirms. */
 const fake = vi.hoisted(() => ({
-  pops: 0,
-  pushed: [] as { name: string; arg: unknown }[],
   pick: 0,
   pickers: [] as string[][],
   roles: {} as Record<number, number | undefined>,
@@ -26,16 +25,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
-vi.mock('@/core/navigator', () => ({
-  Navigator: {
-    pop: () => fake.pops++,
-    push: (page: { name: string }, arg: unknown) => {
-      fake.pushed.push({ name: page.name, arg })
-      return Promise.resolve()
-    },
-  },
-  namedPage: (name: string) => () => ({ name }),
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/kit/vqt_picker_utils', () => ({
   VQTPickerUtils: {
     showStringPicker: (confirm: (index: number, text: string) => void, items: string[]) => {
@@ -69,7 +59,7 @@ const link = (id: number, personId: number, name: string) =>
 const photo = (n: number) => UploadImageInfo.fromJson({ url: `http://img/${n}`, path: `/files/${n}` })
 
 beforeEach(() => {
-  Object.assign(fake, { pops: 0, pushed: [], pick: 0, pickers: [], filings: [], replies: [], answer: true })
+  Object.assign(fake, { pick: 0, pickers: [], filings: [], replies: [], answer: true })
   fake.projects = [
     { id: 1, projectName: '西湖区道路保洁项目' },
     { id: 2, projectName: '拱墅区垃圾清运项目' },
@@ -113,7 +103,7 @@ describe('ProjectSupervisionApplyController', () => {
     await form.filterDone()
     expect(fake.filings).toEqual([body])
     expect(Object.keys(fake.filings[0]!)).toEqual(Object.keys(body))
-    expect([fake.pops, toasts.shown]).toEqual([1, ['发布成功']])
+    expect([pages.popped.length, toasts.shown]).toEqual([1, ['发布成功']])
   })
 
   it('should send no person once the role is gone, even for the same project', async () => {
@@ -150,7 +140,7 @@ describe('ProjectSupervisionApplyController', () => {
     fake.answer = false
     await Promise.all([form.filterDone(), form.filterDone()])
     expect(fake.filings).toHaveLength(1)
-    expect([fake.pops, form.contentCtrl, form.selectedProject?.id, form.photos.paths, form.sending]).toEqual([0, '积水', 1, ['/files/1', '/files/2'], false])
+    expect([pages.popped.length, form.contentCtrl, form.selectedProject?.id, form.photos.paths, form.sending]).toEqual([0, '积水', 1, ['/files/1', '/files/2'], false])
   })
 })
 
@@ -185,7 +175,7 @@ describe('ProjectSupervisionDetailController', () => {
     const detail = new ProjectSupervisionDetailController(feedback({ feedbackImages: ['p1'], replyImages: ['r1', 'r2', 'r3'] }))
     detail.checkBigPickure(2, 1)
     detail.checkBigPickure(0, 0)
-    expect(fake.pushed).toEqual([
+    expect(pages.opened.map(({ name, arg }) => ({ name, arg }))).toEqual([
       { name: 'GalleryPhotoViewWrapper', arg: { galleryItems: ['r1', 'r2', 'r3'], initialIndex: 2 } },
       { name: 'GalleryPhotoViewWrapper', arg: { galleryItems: ['p1'], initialIndex: 0 } },
     ])
@@ -202,7 +192,7 @@ describe('ProjectSupervisionReplyController', () => {
     await reply.filterDone()
     expect(toasts.shown).toEqual(['请输入回复内容', '请选择图片', '回复成功'])
     expect(fake.replies).toEqual([[7, ' ', ['/files/3']]])
-    expect(fake.pops).toBe(2)
+    expect(pages.popped.length).toBe(2)
   })
 
   it('should keep the text and photos after a refused reply and send once per burst of taps', async () => {
@@ -212,6 +202,6 @@ describe('ProjectSupervisionReplyController', () => {
     fake.answer = false
     await Promise.all([reply.filterDone(), reply.filterDone()])
     expect(fake.replies).toHaveLength(1)
-    expect([fake.pops, reply.replyCtrl, reply.photos.paths]).toEqual([0, '已整改', ['/files/3']])
+    expect([pages.popped.length, reply.replyCtrl, reply.photos.paths]).toEqual([0, '已整改', ['/files/3']])
   })
 })

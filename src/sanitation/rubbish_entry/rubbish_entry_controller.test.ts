@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 
 import { COUNT_MISSING_TEXT, MERCHANT_MISSING_TEXT, RubbishEntryController } from './rubbish_entry_controller'
@@ -10,7 +11,6 @@ const fake = vi.hoisted(() => ({
   merchant: undefined as unknown,
   answer: true,
   dialogs: [] as string[],
-  popped: [] as unknown[][],
 }))
 
 vi.mock('./rubbish_entry_api', () => ({
@@ -42,10 +42,7 @@ vi.mock('@/kit/vqt_dialog', () => ({
     },
   },
 }))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: { pop: (...result: unknown[]) => fake.popped.push(result) },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 
 const MERCHANT = {
   id: 201,
@@ -72,7 +69,6 @@ beforeEach(() => {
   fake.merchant = MERCHANT
   fake.answer = true
   fake.dialogs = []
-  fake.popped = []
 })
 
 describe('RubbishEntryController filling', () => {
@@ -109,7 +105,7 @@ describe('RubbishEntryController submit and cancel', () => {
     await c.add()
     expect(fake.sent).toEqual([call])
     expect(toasts.shown).toEqual(['提交成功'])
-    expect(fake.popped).toEqual([[true]])
+    expect(pages.popped).toEqual([true])
   })
 
   it.each([
@@ -123,7 +119,7 @@ describe('RubbishEntryController submit and cancel', () => {
     await c.add()
     expect(fake.sent).toEqual([])
     expect(toasts.shown).toEqual([toast])
-    expect(fake.popped).toEqual([])
+    expect(pages.popped).toEqual([])
   })
 
   it('should stay open with the typed count after a refused submit', async () => {
@@ -131,14 +127,14 @@ describe('RubbishEntryController submit and cancel', () => {
     const c = await ready('SH20260001')
     c.countCtrl = '4'
     await c.add()
-    expect([toasts.shown, fake.popped, c.countCtrl]).toEqual([[], [], '4'])
+    expect([toasts.shown, pages.popped, c.countCtrl]).toEqual([[], [], '4'])
   })
 
   it('should leave a new collection without sending anything', async () => {
     const c = await ready('SH20260001')
     fake.sent = []
     c.delete()
-    expect([fake.sent, fake.dialogs, fake.popped]).toEqual([[], [], [[]]])
+    expect([fake.sent, fake.dialogs, pages.popped]).toEqual([[], [], [undefined]])
   })
 
   it('should cancel a record after the question and close with true', async () => {
@@ -148,6 +144,6 @@ describe('RubbishEntryController submit and cancel', () => {
     expect(fake.dialogs).toEqual(['是否确定取消?'])
     expect(fake.sent).toEqual([['delete', 41]])
     expect(toasts.shown).toEqual(['取消成功'])
-    expect(fake.popped).toEqual([[true]])
+    expect(pages.popped).toEqual([true])
   })
 })

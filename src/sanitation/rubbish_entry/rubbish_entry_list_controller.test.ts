@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 
@@ -18,8 +19,6 @@ const fake = vi.hoisted(() => ({
   sent: [] as Sent[],
   dialogs: [] as string[],
   confirmDialog: undefined as (() => void) | undefined,
-  pushed: [] as [string, unknown][],
-  pushResult: undefined as unknown,
 }))
 
 vi.mock('./rubbish_entry_api', () => {
@@ -44,15 +43,7 @@ vi.mock('@/kit/vqt_dialog', () => ({
     },
   },
 }))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    push: (page: { name: string }, arg: unknown) => {
-      fake.pushed.push([page.name, arg])
-      return Promise.resolve(fake.pushResult)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 
 function pageOf(ids: number[], total?: number): RubbishEntryEntity {
   return { total, data: ids.map((id) => ({ id, cleanState: 0 }) as RubbishEntryInfo) }
@@ -80,8 +71,6 @@ beforeEach(() => {
   fake.sent = []
   fake.dialogs = []
   fake.confirmDialog = undefined
-  fake.pushed = []
-  fake.pushResult = undefined
 })
 
 describe('RubbishEntryListController requests', () => {
@@ -164,11 +153,11 @@ describe('RubbishEntryListController edit and confirm', () => {
     [true, 1],
     [undefined, 0],
   ] satisfies [unknown, number][])('staff editing that ends with %s reloads %i times', async (result, reloads) => {
-    fake.pushResult = result
+    pages.answer = result
     const c = await asAccount(1)
     c.editOrConfirm(record)
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(fake.pushed).toEqual([['RubbishEntryPage', record]])
+    expect(pages.pushed).toEqual([['RubbishEntryPage', record]])
     expect(fake.dialogs).toEqual([])
     expect(fake.sent).toHaveLength(reloads)
     c.onClose()

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
 import { Registry } from '@/core/registry'
+import { pages } from '@/kit/testing/navigator_recorder'
 import { clearSteps, steps } from '@/kit/testing/steps'
 
 import { CarListInfo, CarVideoInfo } from '../binding_vehicle/binding_vehicle_entity'
@@ -10,21 +11,12 @@ import { BindingVehicleListController } from '../binding_vehicle_list/binding_ve
 import { BindingVehicleDetailController, JOINED_TEXT, NO_DEVICE_TEXT, TRAJECTORY_CODE } from './binding_vehicle_detail_controller'
 
 const fake = vi.hoisted(() => ({
-  pushed: [] as [string, unknown, unknown][],
   projects: undefined as { data: { id?: number; projectName?: string }[] } | undefined,
   device: undefined as unknown,
   joinAccepted: true,
   pick: 0,
 }))
-vi.mock('@/core/navigator', async (original) => ({
-  ...(await original<typeof import('@/core/navigator')>()),
-  Navigator: {
-    push: (page: { name: string; settings?: unknown }, arg: unknown) => {
-      fake.pushed.push([page.name, page.settings, arg])
-      return Promise.resolve(undefined)
-    },
-  },
-}))
+vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 vi.mock('@/net/dio_config', () => ({ DioConfig: { of: () => ({ baseUrl: 'https://api.test' }) } }))
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 vi.mock('@/kit/vqt_picker_utils', () => ({
@@ -64,7 +56,7 @@ function openList(): void {
 const MENU = ['驾驶员关联记录', '加油录入', '车载视频', '车辆维保']
 
 beforeEach(() => {
-  Object.assign(fake, { pushed: [], projects: { data: [{ id: 3, projectName: '甲' }, { id: 4 }] }, device: undefined, joinAccepted: true, pick: 0 })
+  Object.assign(fake, { projects: { data: [{ id: 3, projectName: '甲' }, { id: 4 }] }, device: undefined, joinAccepted: true, pick: 0 })
 })
 
 describe('BindingVehicleDetailController menu', () => {
@@ -81,8 +73,8 @@ describe('BindingVehicleDetailController menu', () => {
     fake.device = CarVideoInfo.fromJson({ gis: { mobileNo: '138' } })
     const c = detailOf({ id: 7, carNo: '浙A1', gis: { id: 12 } }, [TRAJECTORY_CODE])
     for (const action of c.menuActions) action()
-    await vi.waitFor(() => expect(fake.pushed).toHaveLength(5))
-    expect(fake.pushed).toEqual([
+    await vi.waitFor(() => expect(pages.pushed).toHaveLength(5))
+    expect(pages.opened.map(({ name, settings, arg }) => [name, settings, arg])).toEqual([
       ['ZWebViewPage', { url: 'https://api.test/gis/monitor/index?gisId=12', title: '车辆轨迹' }, undefined],
       ['BindingVehicleRecordPage', { title: '驾驶员关联记录' }, 7],
       ['GasListPage', { fromCar: true }, '浙A1'],
@@ -94,14 +86,14 @@ describe('BindingVehicleDetailController menu', () => {
   it.each([[{}], [{ gis: { imei: '86' } }]])('should open no trajectory for a vehicle without a device id: %j', (json) => {
     detailOf({ id: 7, ...json }, [TRAJECTORY_CODE]).menuActions[0]()
     expect(steps).toEqual([`toast ${NO_DEVICE_TEXT}`])
-    expect(fake.pushed).toEqual([])
+    expect(pages.pushed).toEqual([])
   })
 
   it('should ask for the video device without a device in the record, and open nothing without an answer', async () => {
     const c = detailOf({ id: 7 })
     c.menuActions[MENU.indexOf('车载视频')]()
     await vi.waitFor(() => expect(steps).toEqual(['device 7']))
-    expect(fake.pushed).toEqual([])
+    expect(pages.pushed).toEqual([])
   })
 })
 
