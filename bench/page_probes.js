@@ -29,7 +29,7 @@
 
   window.__bench = {
     /** Set by the harness before load: when the page's ready control was first painted. */
-    ready: window.__benchReadySpec ? watch(window.__benchReadySpec) : undefined,
+    ready: window.__benchReadyOptions ? watch(window.__benchReadyOptions) : undefined,
     /** Resolves with the ms from the first touch of `triggerCss` to the frame that shows `target`. */
     timeTap(triggerCss, target) {
       return new Promise((resolve) => {

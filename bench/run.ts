@@ -39,25 +39,25 @@ const KB = 1000
 const TARGETS = { firstScreenJsKbGz: 72, firstScreenCssKbGz: 10, paintRatio: 1.3, usableRatio: 1.6, appendRatio: 2 }
 
 /** What "ready" means on a page: a visible, enabled element matching `css` (and with exactly `text`). */
-interface ReadySpec {
+interface ReadyOptions {
   css: string
   text?: string
 }
 /** The page paints the login screen before the app has loaded; it is usable once the app has taken it over. */
 const TAKEN_OVER = '#app:not([data-prerendered])'
-const LOGIN_READY: ReadySpec = { css: `${TAKEN_OVER} [data-testid="login-submit"]` }
+const LOGIN_READY: ReadyOptions = { css: `${TAKEN_OVER} [data-testid="login-submit"]` }
 /** On a first start the privacy notice lies over the login screen: the app's own notice answers its buttons. */
-const NOTICE_READY: ReadySpec = { css: '[data-testid="privacy-notice"] [role="button"][aria-label="同意"]' }
-const BARE_READY: ReadySpec = { css: 'button' }
+const NOTICE_READY: ReadyOptions = { css: '[data-testid="privacy-notice"] [role="button"][aria-label="同意"]' }
+const BARE_READY: ReadyOptions = { css: 'button' }
 /** The first tile of the work bench for an account holding every code. */
-const WORK_BENCH_TILE: ReadySpec = { css: '[data-testid="work-tiles"] [role="button"]', text: '员工识别' }
+const WORK_BENCH_TILE: ReadyOptions = { css: '[data-testid="work-tiles"] [role="button"]', text: '员工识别' }
 
 type Stored = Record<string, string>
 interface Start {
   name: string
   label: string
   stored: Stored
-  ready: ReadySpec
+  ready: ReadyOptions
 }
 /** A first start (nothing stored: the privacy notice shows) and a later one (the notice answered, no session). */
 const STARTS: readonly Start[] = [
@@ -68,7 +68,7 @@ const LATER_START = STARTS[1]
 
 interface PageBench {
   ready?: Promise<number>
-  timeTap(triggerCss: string, target: ReadySpec): Promise<number>
+  timeTap(triggerCss: string, target: ReadyOptions): Promise<number>
 }
 interface ListBench {
   rows(): number
@@ -145,7 +145,7 @@ interface Opened {
 }
 
 /** A fresh context (empty cache and storage, then `stored`) with the CPU slowed and the probes installed. */
-async function open(browser: Browser, ready?: ReadySpec, stored: Stored = {}): Promise<Opened> {
+async function open(browser: Browser, ready?: ReadyOptions, stored: Stored = {}): Promise<Opened> {
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -153,7 +153,7 @@ async function open(browser: Browser, ready?: ReadySpec, stored: Stored = {}): P
   const store = Object.entries(stored)
     .map(([key, value]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`)
     .join('\n')
-  await page.addInitScript({ content: `${store}\nwindow.__benchReadySpec = ${JSON.stringify(ready ?? null)};\n${PROBES}` })
+  await page.addInitScript({ content: `${store}\nwindow.__benchReadyOptions = ${JSON.stringify(ready ?? null)};\n${PROBES}` })
   return { context, page, cdp }
 }
 
@@ -271,7 +271,7 @@ interface ColdLoad {
   readyMs: number
 }
 
-async function coldLoad(browser: Browser, url: string, ready: ReadySpec, what: string, stored?: Stored): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string, ready: ReadyOptions, what: string, stored?: Stored): Promise<ColdLoad> {
   const { context, page } = await open(browser, ready, stored)
   try {
     await page.goto(url, { waitUntil: 'commit' })

@@ -60,6 +60,12 @@ test('should hand the session to the trajectory page and open the pages of its t
   const asked = await requestsTo(page, '/dms/device/gis/get')
   expect(asked.map((r) => r.query)).toEqual([`?id=${GIS_ID}`])
   await shot(page, 'car_gis')
+
+  // the covered trajectory page still runs its scripts: what it posts opens nothing over the device page
+  await page.frame({ url: /\/gis\/monitor\/index/ })?.evaluate(() => document.getElementById('playback')?.click())
+  await page.waitForTimeout(300)
+  await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
+  await expect(device).toBeVisible()
 })
 
 test('should open nothing for a hostile message or a message of another origin', async ({ page, request, baseURL }) => {

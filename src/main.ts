@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     onOpenNotification: (event) => Logger.write(`push notification opened: ${JSON.stringify(event)}`),
     onReceiveMessage: (event) => Logger.write(`push message received: ${JSON.stringify(event)}`),
   })
-  PushService.setup({ appKey: Settings.pushAppKey, channel: Settings.pushChannel, production: false, debug: false })
+  PushService.setup({ appKey: Settings.pushAppKey })
   void PushService.getRegistrationID().then((id) => Session.storePushRegistrationId(id))
   PushService.applyPushAuthority()
 

@@ -3,6 +3,7 @@ import { createApp, createSSRApp, watch, type Component } from 'vue'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { LoginController, MERCHANT, STAFF } from '@/login/login_controller'
+import { LoginFields, loginFieldSelector } from '@/login/login_form_fields'
 
 import { DEFERRED_CSS, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
 
@@ -45,13 +46,13 @@ function wholeStylesheetsAfterFrame(): void {
 
 /** What was typed and ticked on the painted login screen before the app took it over. */
 function takeLoginInput(root: HTMLElement): void {
-  const field = (id: string) => root.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value ?? ''
-  const checked = (id: string) => root.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true'
+  const field = (name: string) => root.querySelector<HTMLInputElement>(loginFieldSelector(name))?.value ?? ''
+  const checked = (name: string) => root.querySelector(loginFieldSelector(name))?.getAttribute('aria-checked') === 'true'
   const c = Registry.find(LoginController)
-  c.account = field('login-account')
-  c.password = field('login-password')
-  c.agreed = checked('login-agree')
-  c.accountType = checked(`login-type-${MERCHANT}`) ? MERCHANT : STAFF
+  c.account = field(LoginFields.account)
+  c.password = field(LoginFields.password)
+  c.agreed = checked(LoginFields.agree)
+  c.accountType = checked(LoginFields.accountType(MERCHANT)) ? MERCHANT : STAFF
 }
 
 /** The element at the same place under `to` as `marked` is under `from` (both rendered by the same view). */

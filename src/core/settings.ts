@@ -20,7 +20,6 @@ export const Settings = {
   loginAppId: setting('VITE_LOGIN_APP_ID', DEMO_LOGIN_APP_ID),
   loginAppSecret: setting('VITE_LOGIN_APP_SECRET', DEMO_LOGIN_APP_SECRET),
   pushAppKey: setting('VITE_PUSH_APP_KEY', ''),
-  pushChannel: 'theChannel',
   mapKey: setting('VITE_MAP_KEY', ''),
   /** Connect, send and receive time-out of every request. */
   httpTimeoutMs: 60000,

@@ -9,7 +9,7 @@ import { afterLoadScript, originOf, readChannelMessage, type ChannelMessage } fr
  * page that is covered by another page closes its view and opens it again,
  * at the address it had reached, when it is on top once more.
  */
-export interface NativeWebViewSpec {
+export interface NativeWebViewOptions {
   url: string
   title: string
   apiOrigin: string
@@ -35,9 +35,9 @@ export function inNativeOrder(step: () => Promise<void>): void {
   steps = steps.then(step).catch((error: unknown) => Logger.write(`web view failed: ${String(error)}`, { isError: true }))
 }
 
-export async function openNativeWebView(spec: NativeWebViewSpec): Promise<NativeWebView> {
+export async function openNativeWebView(options: NativeWebViewOptions): Promise<NativeWebView> {
   const { InAppBrowser } = await import('@capgo/inappbrowser')
-  let url = spec.url
+  let url = options.url
   let closedByUs = false
   const handles: PluginListenerHandle[] = []
 
@@ -46,18 +46,18 @@ export async function openNativeWebView(spec: NativeWebViewSpec): Promise<Native
       url = event.url
     }),
     await InAppBrowser.addListener('browserPageLoaded', () => {
-      const code = afterLoadScript({ token: spec.token?.(), apiOrigin: spec.apiOrigin, channels: spec.channels })
+      const code = afterLoadScript({ token: options.token?.(), apiOrigin: options.apiOrigin, channels: options.channels })
       InAppBrowser.executeScript({ code }).catch((error: unknown) => Logger.write(`web view script failed: ${String(error)}`, { isError: true }))
     }),
     await InAppBrowser.addListener('messageFromWebview', (event) => {
       // the view gives every page it shows the means to post: only a page of the API server is heard
-      if (originOf(url) !== spec.apiOrigin) return
-      const message = readChannelMessage(event.detail, spec.channels)
-      if (message) spec.onMessage(message)
+      if (originOf(url) !== options.apiOrigin) return
+      const message = readChannelMessage(event.detail, options.channels)
+      if (message) options.onMessage(message)
     }),
     await InAppBrowser.addListener('closeEvent', () => {
       void removeListeners()
-      if (!closedByUs) spec.onClosed()
+      if (!closedByUs) options.onClosed()
     }),
   )
 
@@ -66,10 +66,10 @@ export async function openNativeWebView(spec: NativeWebViewSpec): Promise<Native
   }
 
   // the header goes with the first load only, and only to the API server
-  const token = spec.token?.()
-  const headers = token !== undefined && originOf(spec.url) === spec.apiOrigin ? { authorization: token } : undefined
+  const token = options.token?.()
+  const headers = token !== undefined && originOf(options.url) === options.apiOrigin ? { authorization: token } : undefined
   // back closes the view instead of stepping through its history; no link of a page may start another app or one of ours
-  await InAppBrowser.openWebView({ url: spec.url, title: spec.title, headers, activeNativeNavigationForWebview: false, preventDeeplink: true })
+  await InAppBrowser.openWebView({ url: options.url, title: options.title, headers, activeNativeNavigationForWebview: false, preventDeeplink: true })
 
   return {
     get url() {

@@ -5,15 +5,19 @@ import { isNativeShell } from './native'
 /**
  * Push notifications. Inside the Android shell it registers with the
  * platform's push service; in the browser there is no push, so the
- * registration id is empty.
+ * registration id is empty. The platform's service has no distribution
+ * channel, environment or debug switch to set, so set-up takes the key only.
  */
 export type PushHandler = (event: unknown) => void
 
 export interface PushSetup {
+  /** Without a key the app has no push. */
   appKey: string
-  channel: string
-  production: boolean
-  debug: boolean
+}
+
+/** A message with nothing to show (data only) is a message for the app, not a notification. */
+function isAppMessage(notification: { title?: string; body?: string }): boolean {
+  return !notification.title && !notification.body
 }
 
 const handlers: { received?: PushHandler; opened?: PushHandler; message?: PushHandler } = {}
@@ -29,7 +33,7 @@ export const PushService = {
     if (!isNativeShell() || !options.appKey) return
     void import('@capacitor/push-notifications')
       .then(async ({ PushNotifications }) => {
-        await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.received?.(n))
+        await PushNotifications.addListener('pushNotificationReceived', (n) => (isAppMessage(n) ? handlers.message : handlers.received)?.(n))
         await PushNotifications.addListener('pushNotificationActionPerformed', (n) => handlers.opened?.(n))
       })
       .catch((error: unknown) => Logger.write(`push set-up failed: ${String(error)}`, { isError: true }))

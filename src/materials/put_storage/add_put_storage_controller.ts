@@ -36,6 +36,7 @@ export class AddPutStorageController extends Controller {
     )
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   /** The checks in order, each stopping at its toast; the counts go out as typed. */
   async filterDone(): Promise<void> {
     if (this.saving) return

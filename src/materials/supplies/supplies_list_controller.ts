@@ -21,6 +21,7 @@ export abstract class CatalogueListController<Row extends { materielStock?: numb
     return Pages.SuppliesFilterPage()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   /** The detail takes a material's id (it loads it) or the material itself (shown as it is). */
   employeesDetailClickEvent(argument: number | MaterielInfo | undefined): void {
     void Navigator.push(Pages.SuppliesDetailPage(), argument)

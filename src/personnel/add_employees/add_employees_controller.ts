@@ -217,6 +217,7 @@ export class AddEmployeesController extends Controller {
     return body
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   /** Checks and sends; a failed send leaves every field as it was. */
   async filterDone(): Promise<void> {
     if (this.sending) return

@@ -92,6 +92,7 @@ export class ProjectSupervisionApplyController extends Controller {
     return filing
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   /** Checks and sends; a refused or failed filing leaves every field as it was. */
   async filterDone(): Promise<void> {
     if (this.sending || this.photos.uploading) return

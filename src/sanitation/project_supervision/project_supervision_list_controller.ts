@@ -27,6 +27,7 @@ export class ProjectSupervisionListController extends ProjectPagedListController
     return Pages.ProjectSupervisionFilterPage()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   employeesDetailClickEvent(record: ProjectSupervisionInfo): void {
     void Navigator.push(Pages.ProjectSupervisionDetailPage(), record)
   }

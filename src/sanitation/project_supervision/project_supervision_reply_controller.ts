@@ -28,6 +28,7 @@ export class ProjectSupervisionReplyController extends Controller {
     this.photos.remove(index)
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   /** Checks and sends; on success the reply form and the detail beneath it close. A refused reply keeps everything. */
   async filterDone(): Promise<void> {
     if (this.sending || this.photos.uploading) return

@@ -19,6 +19,7 @@ export abstract class ToiletListController<Row extends object> extends ProjectPa
     return Pages.PublicToiletFilterPage()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   employeesDetailClickEvent(toilet: ToiletInfo | undefined): void {
     if (toilet) void Navigator.push(Pages.PublicToiletDetailPage(), toilet)
   }

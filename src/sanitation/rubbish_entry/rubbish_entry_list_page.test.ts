@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 
 import { namedPage, Navigator } from '@/core/navigator'
@@ -36,6 +36,11 @@ const Host = defineComponent({
     return () => pages.value.map((entry) => h(Frame, { key: entry.id, entry }))
   },
 })
+
+// the page's first import compiles it, which a busy machine can make slower than the polls below allow
+beforeAll(async () => {
+  await import('./rubbish_entry_list_page.vue')
+}, 30000)
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -34,6 +34,7 @@ export class BindingVehicleListController extends PagedListController<CarListInf
     return row
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   /** The detail refreshes this list after it has added the vehicle to a project. */
   employeesDetailClickEvent(row: CarListInfo): void {
     void Navigator.push(Pages.BindingVehicleDetailPage({ fromVehicleList: true }), row)

@@ -45,6 +45,7 @@ export class AddGasController extends Controller {
     if (last?.maintenanceNextKilometre !== undefined) this.maintenanceNextKilometre = last.maintenanceNextKilometre
   }
 
+  // the name of the image picker, kept by the scan icon: opens the QR scanner for the plate
   async showImagePicker(): Promise<void> {
     const text = await this.ownPage.push<string>(Pages.CarQRScanPage({ title: '查询车辆' }), SCAN_ANSWERS_TEXT)
     if (typeof text !== 'string') return
@@ -52,6 +53,7 @@ export class AddGasController extends Controller {
     await this.fectCarInfo(text)
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   filterDone(): void {
     if (this.sending) return
     if (this.carNoCtrl.length === 0) return ToastUtils.show('请输入车牌号')

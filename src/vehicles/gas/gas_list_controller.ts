@@ -39,6 +39,7 @@ export class GasListController extends PagedListController<GasInfo> {
     return Pages.GasFilterPage()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   employeesDetailClickEvent(row: GasInfo): void {
     void Navigator.push(Pages.GasDetailPage(), row)
   }

@@ -158,6 +158,7 @@ export class AddMaintenanceController extends Controller {
     return body
   }
 
+  // the name of the filter screens' confirm, kept by the forms' send: checks and sends the form
   async filterDone(): Promise<void> {
     if (this.sending || this.photos.uploading) return
     const request = this.buildRequest()

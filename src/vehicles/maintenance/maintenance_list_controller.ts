@@ -49,6 +49,7 @@ export class MaintenanceListController extends PagedListController<MaintenanceIn
     void this.onRefresh()
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   /** A step taken in the detail (result true) starts the list again. */
   async employeesDetailClickEvent(row: MaintenanceInfo): Promise<void> {
     if ((await this.ownPage.push(Pages.MaintenanceDetailPage(), row)) === true) void this.onRefresh()

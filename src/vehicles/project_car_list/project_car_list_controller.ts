@@ -25,6 +25,7 @@ export class ProjectCarListController extends ProjectPagedListController<Project
     return row.car
   }
 
+  // the name every list gives its row tap, kept where the rows are not employees: opens the row's detail
   /** Opened from here, the detail refreshes no list. */
   employeesDetailClickEvent(row: ProjectCarListInfo): void {
     void Navigator.push(Pages.BindingVehicleDetailPage(), row.car)
