@@ -26,4 +26,11 @@ describe('rubbish collection endpoints', () => {
     const none = await get('/rms/rubbish/clean/queryWithMerchant?limit=20&page=1&state=0&startTime=2999-01-01%2000:00:00&endTime=', 'merchant2')
     expect(none).toMatchObject({ code: '200', data: [], total: 0 })
   })
+
+  it('should seed no collection of today later than now, so one recorded just after midnight still comes first', () => {
+    const justAfterMidnight = new Date(2026, 11, 27, 0, 2)
+    const today = seedCollections(justAfterMidnight).filter((r) => r.createTime.startsWith('2026-12-27'))
+    expect(today.length).toBeGreaterThan(0)
+    expect(today.every((r) => r.createTime <= '2026-12-27 00:02:00')).toBe(true)
+  })
 })

@@ -95,9 +95,11 @@ export function seedCollections(now: Date = new Date()): Collection[] {
   const add = (merId: number, cleanState: number, daysAgo: number, hour: number, minute: number, cleanCount: number) =>
     rows.push({ id: 5001 + rows.length, merId, cleanCount, cleanState, createTime: localTime(now, daysAgo, hour, minute), recorderId: SEED_RECORDER_ID })
   const confirmedDays: Record<number, number> = { 201: 23, 202: 4, 203: 2 }
+  // today's waiting ones never lie after now: a collection recorded just after midnight must still sort first
+  const minutesToday = now.getHours() * 60 + now.getMinutes()
   for (const merchant of seedMerchants()) {
-    add(merchant.id, 0, 0, 0, 5, 3)
-    add(merchant.id, 0, 0, 0, 10, 2)
+    add(merchant.id, 0, 0, 0, Math.min(5, minutesToday), 3)
+    add(merchant.id, 0, 0, 0, Math.min(10, minutesToday), 2)
     add(merchant.id, 0, 1, 17, 40, 4)
     add(merchant.id, 2, 2, 9, 15, 1)
     for (let day = 1; day <= confirmedDays[merchant.id]; day++) add(merchant.id, 1, day, 8, 30, 1 + (day % 5))
