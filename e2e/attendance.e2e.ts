@@ -57,6 +57,8 @@ test.describe('clock-in', () => {
     await expect(page.getByText('打卡成功')).toBeVisible()
     await expect(button).toContainText('下班打卡')
     await expect(page.getByTestId('punch-times')).toContainText('已打卡')
+    // today's record has reloaded: the toast is still on screen
+    await expect(page.getByText('打卡成功')).toBeVisible()
     const signIns = await requestsTo(page, '/pms/personnel/sign/in/add')
     expect(signIns).toHaveLength(1)
     const body = signIns[0].body as { lat: number; lng: number; type: number; image: string }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot } from './support'
+import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -122,6 +122,8 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   await expect.poll(toasts).toContain('已同意')
   await expect(detail).toBeHidden()
   await expect(list.getByRole('button', { name: number })).toHaveCount(0)
+  // the list has reloaded: the decision's toast is still on screen
+  await expect(toast(page, '已同意')).toBeVisible()
   const confirms = await requestsTo(page, '/mms/materiel/checkout/confirm')
   expect(confirms).toHaveLength(1)
   expect(confirms[0].query).toMatch(/operation=1$/)
@@ -151,6 +153,8 @@ test('should refuse a stock-out from the stock-out list, which then shows it wit
   await expect.poll(toasts).toContain('已拒绝')
   await expect(detail).toBeHidden()
   await expect.poll(async () => (await requestsTo(page, '/mms/materiel/checkout/page')).length).toBe(2)
+  await expect(page.locator('.app-toast--loading')).toHaveCount(0)
+  await expect(toast(page, '已拒绝')).toBeVisible()
   await list.getByRole('button', { name: number }).click()
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('colum-click-value').first()).not.toHaveText('')
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('checkout-refuse')).toHaveCount(0)

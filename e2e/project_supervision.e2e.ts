@@ -179,3 +179,15 @@ test('should keep the form safe: no more photos than allowed, the responsible pe
   expect(filings[1]).toEqual({ projectId: 2, content: '  ', images: expect.any(Array), sourceType: 1 })
   expect(filings[1]?.images).toHaveLength(8)
 })
+
+test('should tell of a failed upload once the batch of three is done, and keep the two that came', async ({ page }) => {
+  const form = await openForm(page)
+  await queueAnswer(page.request, '/upload/single', { kind: 'json', body: { code: '500', message: '上传失败，文件已损坏' } })
+  await addPhotos(page, form, pngs(3))
+  await expect(form.getByTestId('photo-grid-photo')).toHaveCount(2)
+  expect(await requestsTo(page, '/upload/single')).toHaveLength(3)
+  // the last upload's loading toast is gone: the message stays on screen
+  await expect(page.locator('.app-toast--loading')).toHaveCount(0)
+  await expect(toast(page, '上传失败，文件已损坏')).toBeVisible()
+  await shot(page, 'supervision_apply_upload_failed')
+})

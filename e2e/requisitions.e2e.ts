@@ -50,9 +50,10 @@ test('should follow a requisition from filing through stock confirmation to appr
   await shot(page, 'apply-view')
   await view.getByTestId('confirm-stock').click()
   await confirmDialog(page, '是否确定有货？')
-  // the toast "确认成功" goes with the refreshing list's loading toast, so only its effects are checked
   await expect(view).toHaveCount(0)
   await expect(first.getByTestId('apply-state')).toHaveText('已确认')
+  // the list has reloaded: the toast is still on screen
+  await expect(page.getByText('确认成功')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
 
   await tile(page, '审批').click()

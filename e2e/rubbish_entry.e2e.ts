@@ -108,12 +108,16 @@ test('should let staff correct one waiting collection and cancel another', async
   await entry.getByTestId('entry-submit').click()
   await expect(entry).toHaveCount(0)
   await expect(rows(page).first()).toContainText('垃圾数量：9桶')
+  // the list has reloaded: the form's toast is still on screen
+  await expect(toast(page, '提交成功')).toBeVisible()
   expect((await lastRequest(page, '/rms/rubbish/clean/update')).body).toMatchObject({ cleanCount: '9' })
 
   await rows(page).nth(1).getByRole('button', { name: '编辑' }).click()
   await entry.getByTestId('entry-cancel').click()
   await confirmDialog(page, '是否确定取消?')
   await expect(entry).toHaveCount(0)
+  await expect(page.locator('.app-toast--loading')).toHaveCount(0)
+  await expect(toast(page, '取消成功')).toBeVisible()
   await page.getByRole('tab', { name: '已确认' }).click()
   await expect(rows(page).getByTestId('rubbish-state').filter({ hasText: '已取消' }).first()).toBeVisible()
 })

@@ -129,11 +129,7 @@ export async function openManagerEntry(page: Page, title: string): Promise<void>
   await page.getByTestId('manager-entries').getByRole('button', { name: title }).click()
 }
 
-/**
- * Notes every toast text that appears. A decision's toast is closed again at
- * once by the loading toast of the list that reloads behind it, too soon to
- * be sure of catching it on screen. Call before the page is opened.
- */
+/** Notes every toast text that appears, also one on screen only for a moment. Call before the page is opened. */
 export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = []

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
@@ -155,9 +155,46 @@ test('should file a maintenance request that a manager confirms and finishes', a
     await expect(toast(page, done)).toBeVisible()
     await expect(detail).toHaveCount(0)
     await expect(newest.getByTestId('record-card-trailing')).toHaveText(next)
+    // the list has reloaded behind the detail: its loading toast did not take the success toast away
+    await expect(toast(page, done)).toBeVisible()
   }
   await newest.click()
   const done = pageOf(page, 'MaintenanceDetailPage')
   await expect(done.getByText('已结束')).toBeVisible()
   await expect(done.getByRole('button', { name: /确认维修|维修完成/ })).toHaveCount(0)
+})
+
+test('should show the progress of the reloaded order beside its buttons and times', async ({ page, request }) => {
+  const session = await openSignedIn(page, request, 'admin')
+  await openManagerEntry(page, '维保管理')
+  const list = pageOf(page, 'MaintenanceListPage')
+  const states = list.getByTestId('record-card-trailing')
+  await expect(states.first()).toBeVisible()
+  const index = (await states.allTextContents()).indexOf('待维修')
+  expect(index).toBeGreaterThanOrEqual(0)
+  // someone else starts the repair after the list was loaded: the row still says "待维修"
+  const headers = { authorization: session.token }
+  const shown = (await (await request.get('/vms/car/maintenance/page?page=1&limit=20&type=1', { headers })).json()) as { data: { id: number; maintenanceState: number }[] }
+  const order = shown.data[index]
+  expect(order.maintenanceState).toBe(0)
+  expect(((await (await request.get(`/vms/car/maintenance/confirm?id=${order.id}`, { headers })).json()) as { code: string }).code).toBe('200')
+  await expect(states.nth(index)).toHaveText('待维修')
+
+  await list.getByTestId('record-card').nth(index).click()
+  const detail = pageOf(page, 'MaintenanceDetailPage')
+  await expect(detail.getByRole('button', { name: '维修完成' })).toBeVisible()
+  const progress = detail.locator('.colum-click-item').filter({ hasText: '维修进度' })
+  await expect(progress.getByTestId('colum-click-value')).toHaveText('进行中')
+  await expect(detail.locator('.colum-click-item').filter({ hasText: '维修时间' }).getByTestId('colum-click-value')).not.toHaveText(/^-至/)
+  await shot(page, 'maintenance_detail_reloaded')
+
+  // a slow reload of the list: the success toast waits for its loading toast, then shows
+  const reloads = async () => (await requestsTo(page, '/vms/car/maintenance/page')).length
+  const before = await reloads()
+  await delayAnswer(request, '/vms/car/maintenance/page', 1500)
+  await detail.getByRole('button', { name: '维修完成' }).click()
+  await expect.poll(reloads).toBe(before + 1)
+  await expect(toast(page, '维修完成')).toHaveCount(0)
+  await expect(states.nth(index)).toHaveText('已结束')
+  await expect(toast(page, '维修完成')).toBeVisible()
 })

@@ -4,8 +4,19 @@ import type { PickedImage } from '@/platform/image_picker'
 
 import { DeviceUtils } from './device_utils'
 
+import { ToastUtils } from './toast_utils'
+
 /** The most photos a form's grid holds. */
 export const PHOTO_LIMIT = 9
+const UPLOAD_FAILED_TEXT = '图片上传失败'
+
+/** What a batch tells of its failed uploads: the first one's message, and how many failed when more than one did. */
+export function uploadFailureText(messages: readonly string[]): string {
+  const first = messages[0] ?? ''
+  if (messages.length <= 1) return first === '' ? UPLOAD_FAILED_TEXT : first
+  const count = `${messages.length}张${UPLOAD_FAILED_TEXT}`
+  return first === '' ? count : `${count}：${first}`
+}
 
 /**
  * The photos of a form's photo grid: each uploaded image as the server gave
@@ -36,22 +47,25 @@ export class GridPhotos {
 
   /**
    * Uploads the images one after another in the order given; an upload that
-   * gives nothing (its toast has been shown) is skipped. The grid changes
-   * once, after the last upload.
+   * gives nothing is skipped. The grid changes once, after the last upload.
+   * Failures are told once the batch is done: the next upload's loading toast
+   * would cover a message shown between two uploads at once.
    */
   async upload(images: readonly PickedImage[]): Promise<void> {
     if (this.uploading) return
     this.uploading = true
     const added: UploadImageInfo[] = []
+    const failures: string[] = []
     try {
       for (const image of images.slice(0, this.room)) {
-        const info = await new GeneralApi().uploadImage(image)
+        const info = await new GeneralApi().uploadImage(image, (text) => failures.push(text))
         if (info) added.push(info)
       }
     } finally {
       this.photos.push(...added.slice(0, this.room))
       this.uploading = false
     }
+    if (failures.length > 0) ToastUtils.show(uploadFailureText(failures))
   }
 
   remove(index: number): void {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { PickedImage } from '@/platform/image_picker'
 
-import { GridPhotos, PHOTO_LIMIT } from './grid_photos'
+import { GridPhotos, PHOTO_LIMIT, uploadFailureText } from './grid_photos'
 import PhotoGrid from './photo_grid.vue'
 
 /** What the picker was asked for and hands over, and which uploads fail. */
@@ -14,6 +14,7 @@ const fake = vi.hoisted(() => ({
   picked: [] as PickedImage[],
   failing: new Set<string>(),
   uploaded: [] as string[],
+  toasts: [] as string[],
 }))
 
 vi.mock('./device_utils', () => ({
@@ -27,13 +28,19 @@ vi.mock('./device_utils', () => ({
 }))
 vi.mock('@/net/general_api', () => ({
   GeneralApi: class {
-    uploadImage(image: PickedImage): Promise<UploadImageInfo | undefined> {
+    uploadImage(image: PickedImage, onFailure?: (text: string) => void): Promise<UploadImageInfo | undefined> {
       fake.uploaded.push(image.name)
-      if (fake.failing.has(image.name)) return Promise.resolve(undefined)
+      if (fake.failing.has(image.name)) {
+        if (onFailure) onFailure(`上传失败：${image.name}`)
+        else fake.toasts.push(`上传失败：${image.name}`)
+        return Promise.resolve(undefined)
+      }
       return Promise.resolve(UploadImageInfo.fromJson({ url: `http://img/${image.name}`, path: `/p/${image.name}` }))
     }
   },
 }))
+
+vi.mock('./toast_utils', () => ({ ToastUtils: { show: (text: string) => fake.toasts.push(text) } }))
 
 function images(...names: string[]): PickedImage[] {
   return names.map((name) => ({ name, path: `blob:${name}`, file: new Blob([name]) }))
@@ -52,6 +59,7 @@ beforeEach(() => {
   fake.picked = []
   fake.failing = new Set()
   fake.uploaded = []
+  fake.toasts = []
 })
 
 describe('GridPhotos', () => {
@@ -76,6 +84,27 @@ describe('GridPhotos', () => {
     expect(fake.uploaded).toEqual(['a', 'b', 'c'])
     expect(grid.paths).toEqual(['/p/a', '/p/c'])
     expect(grid.photos.map((photo) => photo.url)).toEqual(['http://img/a', 'http://img/c'])
+  })
+
+  it.each([
+    { name: 'no failure', failing: [], toasts: [] },
+    { name: 'the first of three', failing: ['a'], toasts: ['上传失败：a'] },
+    { name: 'two of three', failing: ['a', 'c'], toasts: ['2张图片上传失败：上传失败：a'] },
+  ])('should tell of failed uploads once, after the batch: $name', async ({ failing, toasts }) => {
+    const grid = held(0)
+    fake.failing = new Set(failing)
+    const batch = grid.upload(images('a', 'b', 'c'))
+    expect(fake.toasts).toEqual([])
+    await batch
+    expect(fake.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    [[''], '图片上传失败'],
+    [['', '文件过大'], '2张图片上传失败'],
+    [['文件过大'], '文件过大'],
+  ])('failure messages %j read %s', (messages, text) => {
+    expect(uploadFailureText(messages)).toBe(text)
   })
 
   it('should open no picker when full or while an upload runs', async () => {

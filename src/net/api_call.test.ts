@@ -51,6 +51,18 @@ describe('apiRequest', () => {
     expect(toasts.showError).toHaveBeenCalledWith(READER_FAILURE_TEXT)
   })
 
+  it.each([
+    ['a failure answer', () => judged({ code: '500', message: '上传失败' }), '上传失败'],
+    ['no connection', () => Promise.reject(new Error('Network Error')), NETWORK_FAILURE_TEXT],
+    ['an unreadable answer', () => judged({ code: '200', data: { id: '3' } }), READER_FAILURE_TEXT],
+  ])('should hand the text of %s to onFailure instead of a toast', async (_name, send, text) => {
+    const failures: string[] = []
+    await expect(apiRequest({ failureToast: 'plain', onFailure: (t) => failures.push(t), send, read: readId })).resolves.toBeUndefined()
+    expect(failures).toEqual([text])
+    expect(toasts.hideHUD).toHaveBeenCalledTimes(1)
+    expect([toasts.show, toasts.showError, toasts.showInfo].map((toast) => toast.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
   it('should neither show nor hide the loading toast when silent', async () => {
     await apiRequest({ silent: true, send: () => judged({ code: '200', data: { id: 1 } }), read: readId })
     await apiRequest({ silent: true, send: () => Promise.reject(new Error('Network Error')), read: readId })

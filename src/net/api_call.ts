@@ -19,11 +19,14 @@ export interface ApiCall<T> {
   silent?: boolean
   /** How a failure answer's message is shown (default: error toast). */
   failureToast?: FailureToast
+  /** Takes every failure's text in place of its toast: a batch of requests tells of its failures once it is done. */
+  onFailure?: (text: string) => void
 }
 
-function showFailure(kind: FailureToast, text: string): void {
+function showFailure(call: Pick<ApiCall<unknown>, 'onFailure'>, kind: FailureToast, text: string): void {
   const feedback = requestFeedback()
-  if (kind === 'info') feedback.info(text)
+  if (call.onFailure) call.onFailure(text)
+  else if (kind === 'info') feedback.info(text)
   else if (kind === 'plain') feedback.plain(text)
   else feedback.error(text)
 }
@@ -43,7 +46,7 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<T | undefined> {
     Logger.write(`request failed: ${error instanceof Error ? error.name + ' ' + ((error as { code?: string }).code ?? '') : 'error'}`, { isError: true })
     if (!call.silent) {
       requestFeedback().hideAll()
-      requestFeedback().error(NETWORK_FAILURE_TEXT)
+      showFailure(call, 'error', NETWORK_FAILURE_TEXT)
     }
     return undefined
   }
@@ -53,11 +56,11 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<T | undefined> {
       return call.read(response.data)
     } catch (error) {
       Logger.write(`answer not readable: ${error instanceof Error ? error.message : String(error)}`, { isError: true })
-      if (!call.silent) requestFeedback().error(READER_FAILURE_TEXT)
+      if (!call.silent) showFailure(call, 'error', READER_FAILURE_TEXT)
       return undefined
     }
   }
-  showFailure(call.failureToast ?? 'error', response.message ?? '')
+  showFailure(call, call.failureToast ?? 'error', response.message ?? '')
   return undefined
 }
 

@@ -54,11 +54,15 @@ export class GeneralApi {
     return this.options(this.carUsePath)
   }
 
-  /** Uploads one image as the multipart part "file"; a failure shows the server's text plainly. */
-  uploadImage(image: PickedImage): Promise<UploadImageInfo | undefined> {
+  /**
+   * Uploads one image as the multipart part "file"; a failure shows the server's text plainly,
+   * or hands it to `onFailure` (a batch of uploads tells of its failures once it is done).
+   */
+  uploadImage(image: PickedImage, onFailure?: (text: string) => void): Promise<UploadImageInfo | undefined> {
     return apiRequest({
       loadingText: UPLOAD_LOADING_TEXT,
       failureToast: 'plain',
+      onFailure,
       send: () => {
         const form = new FormData()
         form.append('file', new Blob([image.file], { type: 'application/octet-stream' }), image.name)

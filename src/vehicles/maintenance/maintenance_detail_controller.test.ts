@@ -65,9 +65,10 @@ describe('MaintenanceDetailController', () => {
     expect([pop.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1])
   })
 
-  it('should keep the progress text of the order the list passed', () => {
+  it('should show the progress of the order the list passed, then of the loaded order', () => {
     const c = new MaintenanceDetailController({ id: 7, maintenanceState: 1 })
-    c.maintenanceInfo = { ...c.maintenanceInfo, maintenanceState: 2, images: [], materiels: [] }
     expect(c.maintenanceStateText).toBe('进行中')
+    c.maintenanceInfo = { ...c.maintenanceInfo, maintenanceState: 2, images: [], materiels: [] }
+    expect(c.maintenanceStateText).toBe('已结束')
   })
 })

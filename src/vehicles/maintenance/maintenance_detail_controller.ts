@@ -24,14 +24,16 @@ export function productGridImageHeight(count: number, itemWidth: number): number
  */
 export class MaintenanceDetailController extends Controller {
   maintenanceInfo: MaintenanceInfo | undefined
-  /** The progress as the list passed it; the loaded order does not change it. */
-  readonly maintenanceStateText: string
   busy = false
 
   constructor(arg: unknown) {
     super()
     this.maintenanceInfo = asRecord(MaintenanceInfo, arg)
-    this.maintenanceStateText = maintenanceStateText(this.maintenanceInfo?.maintenanceState)
+  }
+
+  /** The progress of the order shown: the list's copy at first, then the loaded order, like the buttons and times. */
+  get maintenanceStateText(): string {
+    return maintenanceStateText(this.maintenanceInfo?.maintenanceState)
   }
 
   override onReady(): void {
