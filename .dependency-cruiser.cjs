@@ -24,9 +24,16 @@ module.exports = {
     {
       name: 'core-is-the-bottom',
       severity: 'error',
-      comment: 'core imports nothing of ours outside core',
+      comment: 'core imports nothing of ours outside core (the page table names records by type only, below)',
       from: { path: '^src/core/' },
-      to: { path: '^src/', pathNot: '^src/core/' },
+      to: { path: '^src/', pathNot: '^src/core/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'core-types-name-records-only',
+      severity: 'error',
+      comment: 'core knows no code outside core: the page table types what each page takes and gives back with the shared records',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: ['^src/core/', SHARED_FEATURE_FILE, '^src/net/records/', '^src/kit/(filter_info|gallery_items)\\.ts$'], dependencyTypes: ['type-only'] },
     },
     {
       name: 'shared-layers-point-down',

@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
 import { Logger } from './logger'
+import type { AnyPageName, ResultOf } from './navigator'
 import { findPage } from './page_context'
 import { buildingFor, ownerPage, topPageHandle, type PageHandle } from './page_handle'
 import { Registry, type ServiceKey } from './registry'
@@ -9,9 +10,9 @@ import { Registry, type ServiceKey } from './registry'
  * Base of every screen controller: plain state plus three lifecycle steps.
  * Controllers never touch the DOM; pages render their state and pass taps on.
  */
-export abstract class Controller {
-  /** The page this controller works for; answers close, push and pick through it. */
-  readonly ownPage: PageHandle = ownerPage()
+export abstract class Controller<P extends AnyPageName | undefined = undefined> {
+  /** The page this controller works for (`P`, its name, types the result it closes with); answers close, push and pick through it. */
+  readonly ownPage: PageHandle<P extends AnyPageName ? ResultOf<P> : unknown> = ownerPage()
 
   /** Runs once, when the controller is created. */
   onInit(): void {}
@@ -32,7 +33,7 @@ export function runReady(controller: Controller): void {
  * the page lives (the first registration of a class stays in force), with the
  * lifecycle bound to the page's mount and unmount.
  */
-export function useController<T extends Controller>(factory: () => T): T {
+export function useController<T extends Controller<AnyPageName | undefined>>(factory: () => T): T {
   const controller = reactive(buildingFor(findPage()?.handle, factory)) as T
   const key = Object.getPrototypeOf(controller) === null ? null : (controller.constructor as ServiceKey<T>)
   const owned = key !== null && !Registry.isRegistered(key)

@@ -6,7 +6,7 @@ import { pageHandle } from './page_handle'
 
 const Blank = defineComponent({ render: () => null })
 const load = () => Promise.resolve({ default: Blank })
-const Detail = definePage('DetailPage', load)
+const Detail = definePage<number | undefined, Record<never, never>, unknown>('DetailPage', load)
 const exitApp = vi.fn()
 const binding = vi.fn()
 const shellRemoved = vi.fn()

@@ -1,16 +1,21 @@
 import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 
-import { Navigator, type StackEntry } from './navigator'
+import { Logger } from './logger'
+import { Navigator, type AnyPageName, type ArgOf, type ResultOf, type SettingsOf, type StackEntry } from './navigator'
 import { pageHandle, type PageHandle } from './page_handle'
 
-/** What a page knows about itself: its stack entry, its one argument and its constructor settings. */
-export interface PageContext<A = unknown> {
+/**
+ * What a page knows about itself: its stack entry, its one argument and its
+ * constructor settings, typed by its page name. An argument or a setting may
+ * still be absent (or, from outside, malformed): pages read them defensively.
+ */
+export interface PageContext<A = unknown, S = Record<string, unknown>, R = unknown> {
   readonly entryId: number
   readonly name: string
   readonly arg: A | undefined
-  readonly settings: Readonly<Record<string, unknown>>
+  readonly settings: Readonly<Partial<S>>
   /** Closes, pushes and holds for this page only (see `PageHandle`). */
-  readonly handle: PageHandle
+  readonly handle: PageHandle<R>
 }
 
 /** A page argument that is an id (a whole number); anything else is no id. */
@@ -24,11 +29,14 @@ export function providePage(entry: StackEntry): void {
   provide(KEY, { entryId: entry.id, name: entry.name, arg: entry.arg, settings: entry.settings ?? {}, handle: pageHandle(entry.id) })
 }
 
-/** The current page's context; pages read their argument through it. */
-export function usePage<A = unknown>(): PageContext<A> {
+/** The current page's context, typed by the page's name; pages read their argument through it. */
+export function usePage(): PageContext
+export function usePage<P extends AnyPageName>(name: P): PageContext<ArgOf<P>, SettingsOf<P>, ResultOf<P>>
+export function usePage(name?: AnyPageName): PageContext {
   const page = findPage()
   if (!page) throw new Error('usePage outside a page')
-  return page as PageContext<A>
+  if (name && name.pageName !== page.name) Logger.write(`page ${page.name} read as ${name.pageName}`, { isError: true })
+  return page
 }
 
 /** The context of the page being set up, if any (a view mounted outside a page has none). */

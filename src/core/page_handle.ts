@@ -1,13 +1,13 @@
 import { markRaw } from 'vue'
 
-import { Navigator, type PageRef } from './navigator'
+import { Navigator, type ArgList, type PageRef } from './navigator'
 
 /**
  * What a controller may do with its own page entry. Answers come back after
  * the user may have moved on, so everything an answer does to the stack goes
  * through this handle: it acts only while its page is open (or on top).
  */
-export interface PageHandle {
+export interface PageHandle<R = unknown> {
   /** The page's stack entry; absent for a controller made outside any page. */
   readonly entryId: number | undefined
   /** Whether the page is still on the stack. */
@@ -19,7 +19,7 @@ export interface PageHandle {
    * After the user left it while a send was out (`hold`), the result still
    * reaches the opener, but nothing on screen closes.
    */
-  close(result?: unknown): boolean
+  close(result?: R): boolean
   /** Closes the page that opened this one, if it is still open. */
   closeOpener(result?: unknown): boolean
   /**
@@ -27,7 +27,7 @@ export interface PageHandle {
    * pushed page's result, or undefined when nothing opened or this page is
    * gone by the time the result comes (so the answer never acts elsewhere).
    */
-  push<R = unknown>(page: PageRef, arg?: unknown): Promise<R | undefined>
+  push<A, PR>(page: PageRef<A, PR>, ...arg: ArgList<NoInfer<A>>): Promise<PR | undefined>
   /**
    * Runs a send of this page (its answer and what follows it: toast, close).
    * If the user leaves the page meanwhile, the opener's wait goes on until
@@ -46,9 +46,9 @@ export function pageHandle(entryId: number): PageHandle {
     isOnTop: () => Navigator.isTopPage(entryId),
     close: (result) => Navigator.closePage(entryId, result),
     closeOpener: (result) => openerId !== undefined && Navigator.closePage(openerId, result),
-    async push<R>(page: PageRef, arg?: unknown) {
+    async push<A, PR>(page: PageRef<A, PR>, ...arg: ArgList<NoInfer<A>>) {
       if (!Navigator.isTopPage(entryId)) return undefined
-      const result = await Navigator.push<R>(page, arg)
+      const result = await Navigator.push(page, ...arg)
       return Navigator.isOpen(entryId) ? result : undefined
     },
     async hold(work) {
@@ -80,7 +80,7 @@ export const detachedPage: PageHandle = markRaw({
     Navigator.pop(...result)
     return true
   },
-  push: <R>(page: PageRef, arg?: unknown) => Navigator.push<R>(page, arg),
+  push: <A, PR>(page: PageRef<A, PR>, ...arg: ArgList<NoInfer<A>>) => Navigator.push(page, ...arg),
   hold: <T>(work: () => Promise<T>) => work(),
 })
 

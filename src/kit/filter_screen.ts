@@ -23,6 +23,7 @@
  * Each opening starts with empty fields; nothing is loaded until a pick row is tapped.
  */
 import { Controller } from '@/core/controller'
+import type { PageName } from '@/core/navigator'
 
 import { FilterInfo } from './filter_info'
 import { DateType, VQTPickerUtils } from './vqt_picker_utils'
@@ -65,7 +66,10 @@ export function buildFilterChips(fields: readonly FilterField[], values: FilterV
   return chips
 }
 
-export class FilterScreenController extends Controller {
+/** Every filter screen's name: no argument, and the confirmed chips as its result. */
+type FilterScreenName = PageName<undefined, Record<never, never>, FilterInfo[]>
+
+export class FilterScreenController extends Controller<FilterScreenName> {
   readonly values: FilterValues = { texts: {}, chosen: {} }
   /** Options of choice fields, kept once loaded. */
   private readonly options: Record<number, FilterOption[]> = {}

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
-import { PagedListController, type ChipKeys, type PageResult } from './paged_list_controller'
+import { PagedListController, type ChipKeys, type FilterPageRef, type PageResult } from './paged_list_controller'
 
 interface Row {
   id: number
@@ -21,14 +21,14 @@ class TestList extends PagedListController<Row> {
     1: { key: 'personnelName', from: 'title' },
     2: { key: 'departmentId', from: 'value' },
   }
-  filterScreen: PageRef | undefined = undefined
+  filterScreen: FilterPageRef | undefined = undefined
 
   protected fetchPage(query: QueryMap): Promise<Answer> {
     this.queries.push(query)
     return new Promise((resolve) => this.pending.push(resolve))
   }
 
-  protected override filterPage(): PageRef | undefined {
+  protected override filterPage(): FilterPageRef | undefined {
     return this.filterScreen
   }
 

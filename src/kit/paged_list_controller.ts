@@ -2,12 +2,15 @@ import { markRaw, shallowReactive } from 'vue'
 
 import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
-import type { PageRef } from '@/core/navigator'
+import type { AnyPageName, PageRef } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
 import { Refresher } from './refresher'
+
+/** A filter screen: it answers the chips it was confirmed with. */
+export type FilterPageRef = PageRef<undefined, FilterInfo[]>
 
 /** Rows per page of every paged list. */
 export const PAGE_SIZE = 20
@@ -42,7 +45,7 @@ export interface FilterChipSource {
  * Rows are kept out of deep reactivity: a list of thousands of rows must cost
  * no more to extend by one page than a list of twenty.
  */
-export abstract class PagedListController<Row extends object> extends Controller implements FilterChipSource {
+export abstract class PagedListController<Row extends object, P extends AnyPageName | undefined = undefined> extends Controller<P> implements FilterChipSource {
   readonly refresher = new Refresher()
   page = 1
   readonly dataList: Row[] = shallowReactive<Row[]>([])
@@ -67,7 +70,7 @@ export abstract class PagedListController<Row extends object> extends Controller
   }
 
   /** The list's filter screen, for lists that have one. */
-  protected filterPage(): PageRef | undefined {
+  protected filterPage(): FilterPageRef | undefined {
     return undefined
   }
 
@@ -123,7 +126,7 @@ export abstract class PagedListController<Row extends object> extends Controller
   async filterEvent(): Promise<void> {
     const page = this.filterPage()
     if (!page) return
-    const result = await this.ownPage.push<FilterInfo[]>(page)
+    const result = await this.ownPage.push(page)
     if (!Array.isArray(result)) return
     this.filterList = result
     void this.onRefresh()

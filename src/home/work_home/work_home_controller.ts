@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logger'
-import { Pages } from '@/core/pages'
+import { Pages, ScanMode } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
@@ -34,7 +34,7 @@ export function workTiles(controller: Pick<WorkHomeController, 'employeesIdentif
     { code: 'sign_in', title: '打卡', icon: 'work/work_dk', action: () => void controller.openPunch() },
     { code: 'project_feedback', title: '项目督查', icon: 'work/work_xmdc', action: open(Pages.ProjectSupervisionApplyPage) },
     { code: 'approve', title: '审批', icon: 'work/work_sp', action: open(Pages.ApproveHomePage) },
-    { code: 'rms_rubbish_clean:add', title: '垃圾清运', icon: 'work/work_ljsb', action: () => void Navigator.push(Pages.CarQRScanPage({ title: '扫码' }), 2) },
+    { code: 'rms_rubbish_clean:add', title: '垃圾清运', icon: 'work/work_ljsb', action: () => void Navigator.push(Pages.CarQRScanPage({ title: '扫码' }), ScanMode.rubbishEntry) },
   ]
 }
 

@@ -1,7 +1,6 @@
-import type { PageRef } from '@/core/navigator'
 import type { PageHandle } from '@/core/page_handle'
 import { Pages } from '@/core/pages'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { OutStorageInfo } from '../out_storage_entity'
@@ -32,7 +31,7 @@ export class OutStorageController extends PagedListController<OutStorageInfo> {
     return listPage(await new OutStorageApi().getOutStorageList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.OutStorageFilterPage()
   }
 

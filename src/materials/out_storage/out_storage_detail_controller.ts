@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import { Pages } from '@/core/pages'
 import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
 import { sendLocked } from '@/kit/send_locked'
@@ -9,7 +10,7 @@ import { OutStorageApi, type Operation } from './out_storage_api'
 const DECIDED_TEXTS: Record<Operation, string> = { 1: '已同意', 2: '已拒绝' }
 
 /** One stock-out record; in state 0 the storekeeper agrees (1) or refuses (2). */
-export class OutStorageDetailController extends Controller {
+export class OutStorageDetailController extends Controller<typeof Pages.OutStorageDetailPage> {
   checkoutId: number | undefined = undefined
   storageInfo: OutStorageInfo | undefined = undefined
   /** While a decision is on its way the buttons send nothing more. */

@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { PutStorageInfo } from '../put_storage_entity'
@@ -23,7 +23,7 @@ export class PutStorageController extends PagedListController<PutStorageInfo> {
     return listPage(await new PutStorageApi().getPutStorageList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.PutStorageFilterPage()
   }
 

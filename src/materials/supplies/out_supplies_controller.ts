@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { sendLocked } from '@/kit/send_locked'
@@ -10,7 +11,7 @@ import type { OutStorageInfo } from '../out_storage_entity'
 export const APPLY_WAITING = 0
 
 /** One requisition as the list passed it, with the storekeeper's "确认有货". */
-export class OutSuppliesController extends Controller {
+export class OutSuppliesController extends Controller<typeof Pages.OutSupplieslePage> {
   outStorageInfo: OutStorageInfo | undefined = undefined
   /** A confirmation is on its way: a second "确认" sends nothing. */
   sending = false

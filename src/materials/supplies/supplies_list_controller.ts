@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import type { MaterielInfo } from '../materiel_entity'
@@ -17,7 +17,7 @@ export const SUPPLIES_CHIP_KEYS: ChipKeys = {
 export abstract class CatalogueListController<Row extends { materielStock?: number }> extends ProjectPagedListController<Row> {
   protected override readonly chipKeys = SUPPLIES_CHIP_KEYS
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.SuppliesFilterPage()
   }
 

@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
-import { Navigator, type PageRef } from '@/core/navigator'
-import { listPage, PAGE_SIZE, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { Navigator } from '@/core/navigator'
+import { listPage, PAGE_SIZE, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 import { PunchApi } from '@/personnel/punch/punch_api'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
@@ -40,7 +40,7 @@ export class DriverAttendanceListController extends PagedListController<PunchEnt
     return listPage(await new PunchApi().signList(query))
   }
 
-  protected override filterPage(): PageRef | undefined {
+  protected override filterPage(): FilterPageRef | undefined {
     return this.argumentName === undefined ? Pages.DriverAttendanceFilterPage() : undefined
   }
 

@@ -1,7 +1,7 @@
 import { Pages } from '@/core/pages'
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
@@ -22,7 +22,7 @@ export const EMPLOYEES_CHIP_KEYS: ChipKeys = {
  * The company's personnel. Without a project id it browses (rows open the
  * employee detail); with one it picks a single worker to add to that project.
  */
-export class EmployeesRecruitmentController extends PagedListController<UserInfo> {
+export class EmployeesRecruitmentController extends PagedListController<UserInfo, typeof Pages.EmployeesRecruitmentPage> {
   protected override readonly chipKeys = EMPLOYEES_CHIP_KEYS
   projectId: number | undefined = undefined
   selectedInfo: UserInfo | undefined = undefined
@@ -50,7 +50,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
     return listPage(await new EmployeesRecruitmentApi().getEmployeesList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.EmployeesFilterPage()
   }
 

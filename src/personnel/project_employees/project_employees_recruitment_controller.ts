@@ -1,6 +1,6 @@
 import { Pages } from '@/core/pages'
-import { Navigator, type PageRef } from '@/core/navigator'
-import { listPage, ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { Navigator } from '@/core/navigator'
+import { listPage, ProjectPagedListController, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import { clearChoice, isChosen, toggleChoice } from '@/kit/single_choice'
 import { ToastUtils } from '@/kit/toast_utils'
 import type { QueryMap } from '@/net/query'
@@ -38,7 +38,7 @@ export class ProjectEmployeesRecruitmentController extends ProjectPagedListContr
     return listPage(await new EmployeesRecruitmentApi().getProjectEmployeesList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.EmployeesFilterPage()
   }
 
@@ -77,7 +77,7 @@ export class ProjectEmployeesRecruitmentController extends ProjectPagedListContr
   }
 
   async add(): Promise<void> {
-    const added = await this.ownPage.push<boolean>(Pages.EmployeesRecruitmentPage(), this.projectId)
+    const added = await this.ownPage.push(Pages.EmployeesRecruitmentPage(), this.projectId)
     if (added === true) void this.onRefresh()
   }
 }

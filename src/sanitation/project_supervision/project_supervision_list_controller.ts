@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectSupervisionApi } from './project_supervision_api'
@@ -23,7 +23,7 @@ export class ProjectSupervisionListController extends ProjectPagedListController
     return listPage(await new ProjectSupervisionApi().getProjectSupervisionList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.ProjectSupervisionFilterPage()
   }
 

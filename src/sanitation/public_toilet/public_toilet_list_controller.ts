@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, ProjectPagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { PublicToileApi } from './public_toile_api'
@@ -15,7 +15,7 @@ export const TOILET_CHIP_KEYS: ChipKeys = {
 export abstract class ToiletListController<Row extends object> extends ProjectPagedListController<Row> {
   protected override readonly chipKeys = TOILET_CHIP_KEYS
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.PublicToiletFilterPage()
   }
 

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { DeviceUtils } from '@/kit/device_utils'
@@ -24,7 +25,7 @@ function asRecord(arg: unknown): RubbishEntryInfo | undefined {
  * The bins collected at one merchant: a new collection from a scanned
  * merchant code, or a waiting record being corrected or cancelled.
  */
-export class RubbishEntryController extends Controller {
+export class RubbishEntryController extends Controller<typeof Pages.RubbishEntryPage> {
   countCtrl = ''
   scannedCode: string | undefined = undefined
   merchantId: number | undefined = undefined

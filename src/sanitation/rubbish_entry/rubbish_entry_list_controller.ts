@@ -110,7 +110,7 @@ export class RubbishEntryListController extends PagedListController<RubbishEntry
   }
 
   private async edit(record: RubbishEntryInfo): Promise<void> {
-    const changed = await this.ownPage.push<boolean>(Pages.RubbishEntryPage(), record)
+    const changed = await this.ownPage.push(Pages.RubbishEntryPage(), record)
     if (changed === true) void this.onRefresh()
   }
 

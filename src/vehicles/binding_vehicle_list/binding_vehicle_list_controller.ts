@@ -1,7 +1,7 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { Registry } from '@/core/registry'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
@@ -26,7 +26,7 @@ export class BindingVehicleListController extends PagedListController<CarListInf
     return listPage(await new BindingVehicleApi().getCarList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.BindingVehicleFilterPage()
   }
 

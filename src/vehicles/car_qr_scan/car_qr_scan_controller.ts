@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller'
 import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
-import { Pages } from '@/core/pages'
+import { Pages, ScanMode } from '@/core/pages'
 
 /** What the controller needs of the running scanner: pausing it and its torch. */
 export interface ScanControl {
@@ -11,22 +11,12 @@ export interface ScanControl {
 
 export type LightIcon = 'flash_on' | 'flash_off'
 
-/** What the first text does, by the mode the opener gives. */
-export const ScanMode = {
-  /** Opens the driver's binding of the scanned vehicle in the scanner's place. */
-  bindVehicle: 0,
-  /** Closes the scanner with the text as its result. */
-  giveBack: 1,
-  /** Opens the rubbish-collection entry of the scanned merchant in the scanner's place. */
-  rubbishEntry: 2,
-} as const
-
 /**
  * The one camera scanner. The first non-empty text acts once: the guard is
  * set before anything else happens, so a code that stays in view, or frames
  * that arrive faster than a page can close, never act twice.
  */
-export class CarQRScanController extends Controller {
+export class CarQRScanController extends Controller<typeof Pages.CarQRScanPage> {
   scanController: ScanControl | undefined
   lightIcon: LightIcon = 'flash_on'
   readonly mode: number

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/controller'
-import { Pages } from '@/core/pages'
+import { Pages, ScanMode } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import type { CarInfo } from '@/net/records/user_info'
@@ -8,9 +8,6 @@ import { sendLocked } from '@/kit/send_locked'
 
 import { GasApi } from './gas_api'
 import { maintenanceReminder, readFigure } from './maintenance_reminder'
-
-/** The scanner's mode that answers the scanned text. */
-const SCAN_ANSWERS_TEXT = 1
 
 /** The refuelling form: the vehicle by its number, the amount and the odometer, with the upkeep reminder. */
 export class AddGasController extends Controller {
@@ -47,7 +44,7 @@ export class AddGasController extends Controller {
 
   // the name of the image picker, kept by the scan icon: opens the QR scanner for the plate
   async showImagePicker(): Promise<void> {
-    const text = await this.ownPage.push<string>(Pages.CarQRScanPage({ title: '查询车辆' }), SCAN_ANSWERS_TEXT)
+    const text = await this.ownPage.push(Pages.CarQRScanPage({ title: '查询车辆' }), ScanMode.giveBack)
     if (typeof text !== 'string') return
     this.carNoCtrl = text
     await this.fectCarInfo(text)

@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { GasApi } from './gas_api'
@@ -35,7 +35,7 @@ export class GasListController extends PagedListController<GasInfo> {
     return listPage(await new GasApi().getGasList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.GasFilterPage()
   }
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/controller'
-import { Pages } from '@/core/pages'
+import { Pages, ScanMode } from '@/core/pages'
 import { GridPhotos } from '@/kit/grid_photos'
 import { openKitLayer } from '@/kit/kit_layer'
 import { ToastUtils } from '@/kit/toast_utils'
@@ -16,8 +16,6 @@ import { MaintenanceType } from './maintenance_entity'
 import type { MaterielChoice } from './materiel_choice'
 import MaterielSheet from './materiel_sheet.vue'
 
-/** The scanner's mode that answers the scanned text. */
-const SCAN_ANSWERS_TEXT = 1
 const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss'
 /** Maintenance dates are picked from today up to this many days ahead. */
 const DATE_SPAN_DAYS = 3650
@@ -44,7 +42,7 @@ export class AddMaintenanceController extends Controller {
   private lookup = 0
 
   async checkCarNo(): Promise<void> {
-    const text = await this.ownPage.push<string>(Pages.CarQRScanPage({ title: '识别车辆' }), SCAN_ANSWERS_TEXT)
+    const text = await this.ownPage.push(Pages.CarQRScanPage({ title: '识别车辆' }), ScanMode.giveBack)
     // left without a scan: the field and the vehicle stay as they are
     if (typeof text === 'string') await this.checkCarNoInfo(text)
   }

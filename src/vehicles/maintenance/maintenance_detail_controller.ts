@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
 import { sendLocked } from '@/kit/send_locked'
@@ -22,7 +23,7 @@ export function productGridImageHeight(count: number, itemWidth: number): number
  * its button: a waiting order is confirmed, one in progress finished. After
  * either the screen closes and the list behind it starts again at page 1.
  */
-export class MaintenanceDetailController extends Controller {
+export class MaintenanceDetailController extends Controller<typeof Pages.MaintenanceDetailPage> {
   maintenanceInfo: MaintenanceInfo | undefined
   busy = false
 

@@ -1,6 +1,5 @@
-import type { PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, PagedListController, type ChipKeys, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { MaintenanceApi } from './maintenance_api'
@@ -39,7 +38,7 @@ export class MaintenanceListController extends PagedListController<MaintenanceIn
     return listPage(await new MaintenanceApi().getMaintenanceList(query))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.MaintenanceFilterPage()
   }
 

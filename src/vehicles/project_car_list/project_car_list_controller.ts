@@ -1,6 +1,6 @@
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { listPage, ProjectPagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { listPage, ProjectPagedListController, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
@@ -17,7 +17,7 @@ export class ProjectCarListController extends ProjectPagedListController<Project
     return listPage(await new BindingVehicleApi().getProjectCarList(Number(page), this.projectId ?? 0, chipKeys))
   }
 
-  protected override filterPage(): PageRef {
+  protected override filterPage(): FilterPageRef {
     return Pages.BindingVehicleFilterPage()
   }
 
