@@ -37,11 +37,6 @@ const Host = defineComponent({
   },
 })
 
-// the page's first import compiles it, which a busy machine can make slower than the polls below allow
-beforeAll(async () => {
-  await import('./rubbish_entry_list_page.vue')
-}, 30000)
-
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await KvStore.set(SessionKeys.accountType, 2)
