@@ -37,6 +37,9 @@ const Host = defineComponent({
   },
 })
 
+// the page compiles once here: under a full parallel run its first load alone can outlast the polling below
+beforeAll(() => import('./rubbish_entry_list_page.vue'), 30000)
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await KvStore.set(SessionKeys.accountType, 2)
