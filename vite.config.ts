@@ -8,6 +8,7 @@ import { defineConfig, type Plugin } from 'vite'
 
 import { checkApiBaseUrl } from './build/check_api_base_url.ts'
 import { prerenderFirstScreen } from './build/prerender_first_screen.ts'
+import { vantLayers } from './build/vant_layers.ts'
 
 const INLINE_WOFF2 = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
 
@@ -75,6 +76,7 @@ export default defineConfig(({ mode }) => ({
     checkApiBaseUrl(mode),
     // every component is written with <script setup>, so Vue's options API support is dead weight
     vue({ features: { optionsAPI: false } }),
+    vantLayers(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     inlineFontsAsFiles(),
     compileFirstScreenEagerly(),
     prerenderFirstScreen(),

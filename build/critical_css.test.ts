@@ -27,6 +27,11 @@ describe('criticalCss', () => {
       ':root,:host{--a:1px;--b:var(--a)}.page{margin:var(--b)}',
     ],
     ['a rule with braces inside a string', '.page__text:after{content:"}"}', '.page__text:after{content:"}"}'],
+    [
+      'rules, font faces and custom properties inside layers, like those outside',
+      '@layer a,b;@layer a{:root{--a:1px;--z:0}@font-face{font-family:icons;src:url(i.woff2)}.toast{font-family:icons}}@layer b{@media (min-width:1px){.page{margin:var(--a)}}.toast{top:0}}',
+      '@layer a,b;@layer a{:root{--a:1px}}@layer b{@media (min-width:1px){.page{margin:var(--a)}}}',
+    ],
   ])('should keep only what the page uses: %s', (_, css, kept) => {
     expect(criticalCss(css, PAGE)).toBe(kept)
   })

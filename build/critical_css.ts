@@ -53,19 +53,43 @@ function matches(selectors: string, doc: Document): boolean {
   return false
 }
 
-function keptRules(css: string, doc: Document): string[] {
-  const kept: string[] = []
+/** A kept rule, or a grouping block (media, supports, layer) with the kept rules inside it. */
+type Kept = string | { prelude: string; rules: Kept[] }
+
+function keptRules(css: string, doc: Document): Kept[] {
+  const kept: Kept[] = []
   for (const block of blocks(css)) {
     if (block.body === undefined) kept.push(block.text)
     else if (/^@(media|supports|layer)\b/.test(block.prelude)) {
       const inner = keptRules(block.body, doc)
-      if (inner.length > 0) kept.push(`${block.prelude}{${inner.join('')}}`)
+      if (inner.length > 0) kept.push({ prelude: block.prelude, rules: inner })
     } else if (block.prelude.startsWith('@')) {
       // keyframes and font faces: kept below when a kept rule names them
       kept.push(block.text)
     } else if (matches(block.prelude, doc)) kept.push(block.text)
   }
   return kept
+}
+
+/** The rules of a kept tree, grouping blocks looked through. */
+function leaves(kept: readonly Kept[]): string[] {
+  return kept.flatMap((k) => (typeof k === 'string' ? [k] : leaves(k.rules)))
+}
+
+/** The tree with each rule replaced by what `keep` makes of it (nothing: dropped), empty groups dropped. */
+function mapRules(kept: readonly Kept[], keep: (rule: string) => string | undefined): Kept[] {
+  return kept.flatMap((k): Kept[] => {
+    if (typeof k === 'string') {
+      const rule = keep(k)
+      return rule === undefined ? [] : [rule]
+    }
+    const rules = mapRules(k.rules, keep)
+    return rules.length > 0 ? [{ prelude: k.prelude, rules }] : []
+  })
+}
+
+function serialised(kept: readonly Kept[]): string {
+  return kept.map((k) => (typeof k === 'string' ? k : `${k.prelude}{${serialised(k.rules)}}`)).join('')
 }
 
 /** A rule body's declarations, split at the semicolons outside parentheses and strings. */
@@ -91,17 +115,20 @@ function declarations(body: string): string[] {
 
 const CUSTOM_PROPERTY = /^(--[\w-]+)\s*:/
 
+/** A rule's parts, when it is a plain rule of declarations. */
+function parsed(rule: string): { prelude: string; decls: string[] } | undefined {
+  const open = rule.indexOf('{')
+  const plain = rule.startsWith('@') || open < 0 || !rule.endsWith('}') || rule.indexOf('{', open + 1) >= 0
+  return plain ? undefined : { prelude: rule.slice(0, open), decls: declarations(rule.slice(open + 1, -1)) }
+}
+
 /**
  * Drops the custom properties nothing kept refers to (the UI library
  * declares hundreds on the root), following references through other
  * custom properties.
  */
-function withUsedCustomProperties(rules: string[]): string[] {
-  const parsed = rules.map((rule) => {
-    const open = rule.indexOf('{')
-    const plain = rule.startsWith('@') || open < 0 || !rule.endsWith('}') || rule.indexOf('{', open + 1) >= 0
-    return plain ? { rule } : { rule, prelude: rule.slice(0, open), decls: declarations(rule.slice(open + 1, -1)) }
-  })
+function withUsedCustomProperties(kept: Kept[]): Kept[] {
+  const rules = leaves(kept).map((rule) => ({ rule, parts: parsed(rule) }))
   const used = new Set<string>()
   const refer = (text: string) => {
     let added = false
@@ -112,18 +139,19 @@ function withUsedCustomProperties(rules: string[]): string[] {
     }
     return added
   }
-  for (const p of parsed) {
-    if (!p.decls) refer(p.rule)
-    else for (const d of p.decls) if (!CUSTOM_PROPERTY.test(d)) refer(d)
+  for (const { rule, parts } of rules) {
+    if (!parts) refer(rule)
+    else for (const d of parts.decls) if (!CUSTOM_PROPERTY.test(d)) refer(d)
   }
   for (let grew = true; grew;) {
     grew = false
-    for (const p of parsed) for (const d of p.decls ?? []) if (used.has(CUSTOM_PROPERTY.exec(d)?.[1] ?? '') && refer(d)) grew = true
+    for (const { parts } of rules) for (const d of parts?.decls ?? []) if (used.has(CUSTOM_PROPERTY.exec(d)?.[1] ?? '') && refer(d)) grew = true
   }
-  return parsed.flatMap((p) => {
-    if (!p.decls) return [p.rule]
-    const kept = p.decls.filter((d) => !CUSTOM_PROPERTY.test(d) || used.has(CUSTOM_PROPERTY.exec(d)?.[1] ?? ''))
-    return kept.length > 0 ? [`${p.prelude}{${kept.join(';')}}`] : []
+  return mapRules(kept, (rule) => {
+    const parts = parsed(rule)
+    if (!parts) return rule
+    const decls = parts.decls.filter((d) => !CUSTOM_PROPERTY.test(d) || used.has(CUSTOM_PROPERTY.exec(d)?.[1] ?? ''))
+    return decls.length > 0 ? `${parts.prelude}{${decls.join(';')}}` : undefined
   })
 }
 
@@ -137,10 +165,12 @@ export function criticalCss(css: string, html: string): string {
   const window = new Window()
   try {
     window.document.write(html)
-    const rules = keptRules(css, window.document as unknown as Document)
+    const kept = keptRules(css, window.document as unknown as Document)
     const named = (rule: string) => /^@(-webkit-)?keyframes\s+([^\s{]+)/.exec(rule)?.[2] ?? /^@font-face\s*\{[^}]*font-family:\s*["']?([^"';}]+)/.exec(rule)?.[1]
-    const styles = rules.filter((rule) => named(rule) === undefined).join('')
-    return withUsedCustomProperties(rules.filter((rule) => named(rule) === undefined || styles.includes(named(rule) as string))).join('')
+    const styles = leaves(kept)
+      .filter((rule) => named(rule) === undefined)
+      .join('')
+    return serialised(withUsedCustomProperties(mapRules(kept, (rule) => (named(rule) === undefined || styles.includes(named(rule) as string) ? rule : undefined))))
   } finally {
     void window.happyDOM.close()
   }

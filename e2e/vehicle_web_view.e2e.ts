@@ -57,6 +57,10 @@ test('should hand the session to the trajectory page and open the pages of its t
   await expect(device.getByTestId('nav-title')).toHaveText('设备详情')
   await expect(device.getByTestId('car-gis-card')).toContainText('JT808-4G')
   await expect(device.getByTestId('car-gis-card')).toContainText('在线')
+  const rows = await device.getByTestId('car-gis-card').getByTestId('click-item-value').all()
+  expect(rows).toHaveLength(3)
+  // each row (the value's parent) at least 60 high
+  for (const value of rows) expect(Math.round(await value.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().height))).toBeGreaterThanOrEqual(60)
   const asked = await requestsTo(page, '/dms/device/gis/get')
   expect(asked.map((r) => r.query)).toEqual([`?id=${GIS_ID}`])
   await shot(page, 'car_gis')
