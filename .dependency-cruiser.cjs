@@ -1,13 +1,15 @@
 /**
  * The layers of src/ and the one way imports may point:
- *   main.ts → app → features → kit, net, platform, utils → core
+ *   main.ts → app → features → kit → net → utils → platform → core
+ * (a layer may skip the ones below it; the kit's photo grid uploads through
+ * net, while the request pattern reaches the kit's toasts through core).
  * A feature reaches another feature only through the route names in core
  * or the records and API classes it is meant to share.
  */
 const FEATURES = '(login|home|personnel|vehicles|materials|sanitation)'
 const SHARED_FEATURE_FILE = `^src/${FEATURES}/.+_(records|entity|api)\\.ts$`
-/** Services every feature reads: the session store and the permission set of the work bench. */
-const SHARED_SERVICES = '^src/(login/login_model_repository|home/work_home/work_home_controller)\\.ts$'
+/** The logout every feature's account page offers. */
+const SHARED_SERVICES = '^src/login/login_model_repository\\.ts$'
 
 module.exports = {
   forbidden: [
@@ -41,6 +43,20 @@ module.exports = {
       to: { path: `^src/${FEATURES}/` },
     },
     {
+      name: 'net-below-kit',
+      severity: 'error',
+      comment: 'net never imports the kit: its toasts come through core/request_feedback, wired at start-up (tests check the wired toasts)',
+      from: { path: '^src/net/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/kit/' },
+    },
+    {
+      name: 'utils-point-down',
+      severity: 'error',
+      comment: 'utils build on platform and core only',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/(kit|net)/' },
+    },
+    {
       name: 'platform-stays-low',
       severity: 'error',
       comment: 'device layers build on core only',
@@ -53,6 +69,13 @@ module.exports = {
       comment: 'a feature uses another feature only through its records and API classes',
       from: { path: `^src/${FEATURES}/` },
       to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, SHARED_FEATURE_FILE, SHARED_SERVICES] },
+    },
+    {
+      name: 'session-keys-have-one-owner',
+      severity: 'error',
+      comment: 'the session is read and written through net/session.ts only (tests may seed the store by key)',
+      from: { path: '^src/', pathNot: ['^src/net/session\\.ts$', '\\.test\\.ts$'] },
+      to: { path: '^src/core/session_keys\\.ts$' },
     },
     { name: 'no-test-code-in-the-app', severity: 'error', from: { path: '^src/', pathNot: '\\.test\\.ts$' }, to: { path: '(\\.test\\.ts$|^e2e/|^demo-server/|^bench/)' } },
     {

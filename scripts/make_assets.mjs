@@ -1,7 +1,7 @@
 // Draws the app's bundled images into public/assets/<group>/<name>.png.
 // Plain Node only: every image is a few filled shapes, anti-aliased by
 // supersampling, written as an RGBA PNG with zlib (scripts/assets/raster.mjs).
-// Each group's images are listed in scripts/assets/groups/<group>.mjs.
+// Each group's images are listed in a module of scripts/assets/groups/ (the work bench's in work_bench.mjs).
 // Run: node scripts/make_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -11,7 +11,7 @@ import manager from './assets/groups/manager.mjs'
 import my from './assets/groups/my.mjs'
 import project from './assets/groups/project.mjs'
 import tabbar from './assets/groups/tabbar.mjs'
-import work from './assets/groups/work.mjs'
+import work from './assets/groups/work_bench.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets')
 const GROUPS = { default: defaultGroup, manager, my, project, tabbar, work }

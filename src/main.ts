@@ -9,11 +9,10 @@ import { MyApp } from './app/my_app'
 import './app/theme.css'
 import { Logger } from './core/logger'
 import { definePage, Navigator } from './core/navigator'
-import { SessionKeys } from './core/session_keys'
 import { Settings } from './core/settings'
 import { InitBinding } from './home/init/init_binding'
+import { Session } from './net/session'
 import { BackKey } from './platform/back_key'
-import { KvStore } from './platform/kv_store'
 import { BD09LL, MapSdk } from './platform/map_sdk'
 import { isNativeShell } from './platform/native'
 import { PushService } from './platform/push_service'
@@ -30,9 +29,7 @@ async function main(): Promise<void> {
     onReceiveMessage: (event) => Logger.write(`push message received: ${JSON.stringify(event)}`),
   })
   PushService.setup({ appKey: Settings.pushAppKey })
-  void PushService.getRegistrationID().then((id) => {
-    if (id) void KvStore.set(SessionKeys.pushRegistrationId, id)
-  })
+  void PushService.getRegistrationID().then((id) => Session.storePushRegistrationId(id))
   PushService.applyPushAuthority()
 
   // the shell's controllers leave with the shell route, so the next login starts afresh

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
-import { LoginModelRepository } from '@/login/login_model_repository'
+import { Session } from '@/net/session'
 import { KvStore } from '@/platform/kv_store'
 
 import { markFirstPaint, type FirstPaint } from './first_paint'
@@ -12,7 +12,7 @@ const KEYS = { prefix: 'CapacitorStorage.', isLogin: SessionKeys.isLogin, firstS
 /** What the app itself will show, from the store as start-up loads it. */
 function storeStart(): FirstPaint {
   if (MyApp.firstRoute() !== '/login') return 'none'
-  return LoginModelRepository.isFirstStart ? 'login' : 'login-notice'
+  return Session.isFirstStart ? 'login' : 'login-notice'
 }
 
 describe('markFirstPaint', () => {

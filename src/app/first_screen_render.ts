@@ -2,11 +2,11 @@ import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 
 import { Navigator } from '@/core/navigator'
-import { SessionKeys } from '@/core/session_keys'
 import { assetUrl } from '@/kit/image_utils'
 import CustomDialog from '@/kit/custom_dialog.vue'
 import { LoginImages } from '@/login/login_images'
 import PrivacyNoticeView from '@/login/privacy_notice_view.vue'
+import { FIRST_PAINT_KEYS } from '@/net/session'
 
 import { AppPages } from './app_pages'
 import { EARLY_TAP, keepEarlyTaps, markFirstPaint, type FirstPaintKeys, type ToggleImages } from './first_paint'
@@ -52,7 +52,7 @@ export async function renderFirstScreen(screensCss: string): Promise<FirstScreen
     createSSRApp(CustomDialog, { show: true, view: PrivacyNoticeView, viewProps: { onOpenPolicy: none, onOpenAgreement: none, onAgree: none }, close: none }),
   )
 
-  const keys: FirstPaintKeys = { prefix: STORAGE_PREFIX, isLogin: SessionKeys.isLogin, firstStart: SessionKeys.firstStart }
+  const keys: FirstPaintKeys = { prefix: STORAGE_PREFIX, ...FIRST_PAINT_KEYS }
   const headScript = [
     // the app shell's bridge script runs before the page's own and says whether it is there
     `(${markFirstPaint.toString()})(() => localStorage, ${JSON.stringify(keys)}, document.documentElement, () => window.Capacitor?.isNativePlatform?.() === true);`,

@@ -1,12 +1,12 @@
-import { LoginModelRepository } from '@/login/login_model_repository'
+import { MERCHANT_ACCOUNT, Session } from '@/net/session'
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]'
 
 export const MyApp = {
   /** The first route, chosen once from the stored session. */
   firstRoute(): string {
-    if (!LoginModelRepository._isLogin) return '/login'
-    return LoginModelRepository.accountType === 2 ? '/rubbishEntry' : '/init'
+    if (!Session.isLogin) return '/login'
+    return Session.accountType === MERCHANT_ACCOUNT ? '/rubbishEntry' : '/init'
   },
 
   /** A tap that no control takes closes the keyboard (removes the focus of a text field). */

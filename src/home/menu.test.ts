@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
+import { decodeAuthorizationCodes } from '@/net/session'
 
 import { managerEntries } from './manager_home/manager_home_controller'
-import { buildMenu, decodeAuthorizationCodes } from './menu'
+import { buildMenu } from './menu'
 import { projectEntries } from './project/project_home_controller'
 import { workTiles } from './work_home/work_home_controller'
 

@@ -27,20 +27,3 @@ export function buildMenu(rows: readonly MenuRow[], granted: readonly string[]):
   }
   return lists
 }
-
-/**
- * The stored code list is the JSON text of an array of texts. Anything that
- * is not such an array (no text, "", "null", a broken text, another shape)
- * grants nothing rather than failing the shell.
- */
-export function decodeAuthorizationCodes(stored: string): string[] {
-  if (!stored) return []
-  let decoded: unknown
-  try {
-    decoded = JSON.parse(stored)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(decoded)) return []
-  return decoded.filter((code): code is string => typeof code === 'string')
-}

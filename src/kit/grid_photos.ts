@@ -1,7 +1,8 @@
 import { GeneralApi } from '@/net/general_api'
 import type { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { PickedImage } from '@/platform/image_picker'
-import { Utils } from '@/utils/utils'
+
+import { DeviceUtils } from './device_utils'
 
 import { ToastUtils } from './toast_utils'
 
@@ -41,7 +42,7 @@ export class GridPhotos {
   /** Opens the image picker for the photos still allowed, then uploads what was picked. */
   pick(): void {
     if (this.uploading || this.room === 0) return
-    void Utils.showImagePicker((images) => void this.upload(images), { count: this.room })
+    void DeviceUtils.showImagePicker((images) => void this.upload(images), { count: this.room })
   }
 
   /**

@@ -17,8 +17,8 @@ const fake = vi.hoisted(() => ({
   toasts: [] as string[],
 }))
 
-vi.mock('@/utils/utils', () => ({
-  Utils: {
+vi.mock('./device_utils', () => ({
+  DeviceUtils: {
     showImagePicker: (callback: (images: PickedImage[]) => void, options: { count?: number }) => {
       fake.counts.push(options.count ?? 1)
       callback(fake.picked)

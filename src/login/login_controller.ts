@@ -6,6 +6,7 @@ import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { AppDio } from '@/net/app_dio'
+import { Session } from '@/net/session'
 
 import { LoginModelRepository } from './login_model_repository'
 import { LoginRepository } from './login_repository'
@@ -47,7 +48,7 @@ export class LoginController extends Controller {
 
   override onReady(): void {
     // the browser build behaves as the Android app, so the notice shows there too
-    if (!LoginModelRepository.isFirstStart) this.show()
+    if (!Session.isFirstStart) this.show()
   }
 
   /** The privacy notice; "不同意" or a tap outside closes it and changes nothing. */

@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logger'
-import { ToastUtils } from '@/kit/toast_utils'
+import { requestFeedback } from '@/core/request_feedback'
 
 import type { AppResponse, JsonMap } from './app_response'
 
@@ -24,10 +24,11 @@ export interface ApiCall<T> {
 }
 
 function showFailure(call: Pick<ApiCall<unknown>, 'onFailure'>, kind: FailureToast, text: string): void {
+  const feedback = requestFeedback()
   if (call.onFailure) call.onFailure(text)
-  else if (kind === 'info') ToastUtils.showInfo(text)
-  else if (kind === 'plain') ToastUtils.show(text)
-  else ToastUtils.showError(text)
+  else if (kind === 'info') feedback.info(text)
+  else if (kind === 'plain') feedback.plain(text)
+  else feedback.error(text)
 }
 
 /**
@@ -37,19 +38,19 @@ function showFailure(call: Pick<ApiCall<unknown>, 'onFailure'>, kind: FailureToa
  * uncaught error or a loading toast left blocking the screen.
  */
 export async function apiRequest<T>(call: ApiCall<T>): Promise<T | undefined> {
-  if (!call.silent) ToastUtils.showLoadingText({ loadingText: call.loadingText })
+  if (!call.silent) requestFeedback().loading(call.loadingText)
   let response: AppResponse
   try {
     response = await call.send()
   } catch (error) {
     Logger.write(`request failed: ${error instanceof Error ? error.name + ' ' + ((error as { code?: string }).code ?? '') : 'error'}`, { isError: true })
     if (!call.silent) {
-      ToastUtils.hideHUD()
+      requestFeedback().hideAll()
       showFailure(call, 'error', NETWORK_FAILURE_TEXT)
     }
     return undefined
   }
-  if (!call.silent) ToastUtils.hideHUD()
+  if (!call.silent) requestFeedback().hideAll()
   if (response.success === true && response.data) {
     try {
       return call.read(response.data)

@@ -1,11 +1,10 @@
 import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios'
 
 import { Settings } from '@/core/settings'
-import { SessionKeys } from '@/core/session_keys'
-import { KvStore } from '@/platform/kv_store'
 
 import { DioConfig } from './dio_config'
 import { encodeQuery } from './query'
+import { Session } from './session'
 
 /** What `AppResponse.obtain` judges: status, status text and the decoded body (absent, text or JSON data). */
 export interface RawAnswer {
@@ -69,7 +68,7 @@ export class AppDio {
       timeout: Settings.httpTimeoutMs,
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
-        authorization: KvStore.getString(SessionKeys.authToken),
+        authorization: Session.token,
       },
       // decoding is ours: JSON answers become data, anything else stays text
       responseType: 'text',

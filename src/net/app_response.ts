@@ -1,13 +1,12 @@
 import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
-import { SessionKeys } from '@/core/session_keys'
-import { KvStore } from '@/platform/kv_store'
 import { formatLocalTime } from '@/utils/date_text'
 
 import { HttpException } from './app_exception'
 import type { RawAnswer } from './app_dio'
 import { bodyText } from './body_text'
-import { clearSession } from './session'
+import { Session } from './session'
+import { endSession } from './session_end'
 
 /** Codes that mean the session is no longer accepted: it ends, back to the login screen. */
 const SESSION_ENDED_CODES = new Set(['100100', '100101'])
@@ -45,12 +44,12 @@ function withoutSecrets(paramsText: string): string {
 
 export function failureRecord(body: unknown, paramsText: string, path: string): JsonMap {
   const text = bodyText(body)
-  const loggedIn = KvStore.getBool(SessionKeys.isLogin)
+  const loggedIn = Session.isLogin
   return {
     logAppId: 'APP',
     logIsAuthenticationSuccessful: loggedIn ? 1 : 0,
-    logMemberId: KvStore.getInt(SessionKeys.userId),
-    logMemberIdentity: KvStore.getInt(SessionKeys.accountType),
+    logMemberId: Session.userId,
+    logMemberIdentity: Session.accountType,
     logMemberIp: '',
     logMemberNickname: '',
     logMemberUsername: '',
@@ -69,7 +68,7 @@ export function failureRecord(body: unknown, paramsText: string, path: string): 
 /** The server no longer accepts the session: it ends here as at a logout, so the next start asks for a login. */
 function endSessionIfAsked(code: unknown): void {
   if (!SESSION_ENDED_CODES.has(String(code))) return
-  clearSession()
+  endSession()
   Navigator.offAllNamed('/login')
 }
 
@@ -113,7 +112,7 @@ export class AppResponse {
       // the status text, else the exception's own name
       const statusFailure = () => AppResponse._failure(new HttpException(answer.statusText).message)
       if (body === null || body === undefined) return statusFailure()
-      if (recordFailure && KvStore.getBool(SessionKeys.isLogin)) sendFailureRecord(FAILURE_LOG_PATH, failureRecord(body, paramsText, path))
+      if (recordFailure && Session.isLogin) sendFailureRecord(FAILURE_LOG_PATH, failureRecord(body, paramsText, path))
       if (typeof body === 'string') {
         const decoded: unknown = JSON.parse(body)
         if (!isJsonMap(decoded)) throw new TypeError(`answer is not an object: ${bodyText(decoded)}`)

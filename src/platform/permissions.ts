@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Camera, type CameraPermissionState } from '@capacitor/camera'
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 
 import { Logger } from '@/core/logger'
 
@@ -52,8 +53,13 @@ export const Permissions = {
     }
   },
 
-  /** The app's page of the system settings. The shell has no plugin that opens it, so this only logs. */
-  openAppSettings(): void {
-    Logger.write('opening the app settings is not available in this shell', { isError: true })
+  /** The app's own page of the system settings, inside the app; a browser has no such page, so nothing opens. */
+  async openAppSettings(): Promise<void> {
+    if (!isNativeShell()) return
+    try {
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+    } catch (error) {
+      Logger.write(`app settings not opened: ${String(error)}`, { isError: true })
+    }
   },
 }

@@ -1,10 +1,6 @@
 import SparkMD5 from 'spark-md5'
 
 import { Logger } from '@/core/logger'
-import { ToastUtils } from '@/kit/toast_utils'
-import { VQTBottomSheet } from '@/kit/vqt_bottom_sheet'
-import { ImagePicker, type PickedImage } from '@/platform/image_picker'
-import { Phone } from '@/platform/phone'
 
 /** First two digits of a resident ID-card number: the province codes in use. */
 const PROVINCE_CODES = new Set([11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61, 62, 63, 64, 65, 71, 81, 82, 91])
@@ -12,12 +8,6 @@ const ID_CARD_PATTERN = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[0
 /** ISO 7064 MOD 11-2 weights of the first 17 digits and the check character of each remainder. */
 const CHECK_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2']
-
-export const GALLERY_ROW = '从相册选取'
-export const CAMERA_ROW = '拍一张'
-export const DIAL_FAILED_TEXT = '拨号失败！'
-/** Picked images are recompressed to this JPEG quality before upload. */
-const PICK_QUALITY = 0.3
 
 const SECONDS_PER_DAY = 86400
 const SECONDS_PER_HOUR = 3600
@@ -55,33 +45,6 @@ export const Utils = {
   /** MD5 of the text's UTF-8 bytes, 32 lowercase hex characters. */
   generateMD5(text: string): string {
     return SparkMD5.hash(text)
-  },
-
-  /**
-   * Offers the gallery or the camera; the callback gets the picked images,
-   * and nothing happens when the user cancels. Completes once the sheet is shown.
-   */
-  async showImagePicker(callback: (images: PickedImage[]) => void, options: { count?: number } = {}): Promise<void> {
-    const count = options.count ?? 1
-    VQTBottomSheet.showText(
-      (index) => {
-        void (async () => {
-          let images: PickedImage[] = []
-          if (index === 1) images = await ImagePicker.pickImages({ count, quality: PICK_QUALITY })
-          else if (index === 2) {
-            const photo = await ImagePicker.takePhoto({ quality: PICK_QUALITY })
-            if (photo) images = [photo]
-          }
-          if (images.length > 0) callback(images)
-        })()
-      },
-      [GALLERY_ROW, CAMERA_ROW],
-    )
-  },
-
-  /** Opens the dialler with the number, or says that it cannot. */
-  async launchTelURL(number: string): Promise<void> {
-    if (!Phone.dial(number)) ToastUtils.show(DIAL_FAILED_TEXT)
   },
 
   /** A duration in days, hours and minutes (and seconds with `isSeconds`); "" under one minute. */

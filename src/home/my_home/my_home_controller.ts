@@ -3,24 +3,18 @@ import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
-import { SessionKeys } from '@/core/session_keys'
 import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { LoginModelRepository } from '@/login/login_model_repository'
+import { Session } from '@/net/session'
 import type { UserInfo } from '@/net/records/user_info'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
-import { KvStore } from '@/platform/kv_store'
 
 import { MyHomeApi } from './my_home_api'
 
 export const LOGOUT_QUESTION = '是否退出登录？'
 export const PRIVACY_POLICY = 0
 export const USER_AGREEMENT = 1
-
-/** Whether the session belongs to a person (the personal record and its entry exist only then). */
-export function hasStoredUser(): boolean {
-  return KvStore.getInt(SessionKeys.userId, 0) > 0
-}
 
 /**
  * The personal page: the user's record and the unread count, loaded once
@@ -40,7 +34,7 @@ export class MyHomeController extends Controller {
   }
 
   override async onReady(): Promise<void> {
-    if (hasStoredUser()) void this.fectUserInfo()
+    if (Session.hasUser) void this.fectUserInfo()
     const count = await new MyHomeApi().getMessageCount()
     if (count !== undefined) this.unreadCount = count
   }
@@ -50,7 +44,7 @@ export class MyHomeController extends Controller {
   }
 
   async fectUserInfo(): Promise<void> {
-    this.userInfo = await new EmployeesRecruitmentApi().geEmployeesDetail(LoginModelRepository.userId)
+    this.userInfo = await new EmployeesRecruitmentApi().geEmployeesDetail(Session.userId)
   }
 
   userIinfo(): void {

@@ -3,18 +3,15 @@ import { Pages, ScanMode } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
-import { SessionKeys } from '@/core/session_keys'
-import { LoginModelRepository } from '@/login/login_model_repository'
 import type { ProjectTypeInfo } from '@/net/records/project_records'
+import { MERCHANT_ACCOUNT, Session } from '@/net/session'
 import { ImagePicker } from '@/platform/image_picker'
-import { KvStore } from '@/platform/kv_store'
 
-import { buildMenu, decodeAuthorizationCodes, type MenuRow } from '../menu'
+import { buildMenu, type MenuRow } from '../menu'
 import { base64Text } from './base64_text'
 import { WorkHomeApi } from './work_home_api'
 
 export const JOINED_PROJECTS_CODE = 'ims_project:joined'
-const MERCHANT_ACCOUNT = 2
 const PHOTO_QUALITY = 0.5
 /** Identification modes: show the person's record, or hand material out to them. */
 export const IDENTIFY_SHOW_RECORD = 0
@@ -58,7 +55,7 @@ export class WorkHomeController extends Controller {
   }
 
   override onInit(): void {
-    this.authorizationCodeList = decodeAuthorizationCodes(LoginModelRepository.authorizationCodes)
+    this.authorizationCodeList = [...Session.permissionCodes()]
     const menu = buildMenu(workTiles(this), this.authorizationCodeList)
     this.titles = menu.titles
     this.icons = menu.icons
@@ -66,12 +63,11 @@ export class WorkHomeController extends Controller {
   }
 
   override async onReady(): Promise<void> {
-    const accountType = KvStore.getInt(SessionKeys.accountType, 0)
-    if (this.authorizationCodeList.includes(JOINED_PROJECTS_CODE) && accountType !== MERCHANT_ACCOUNT) {
+    if (this.authorizationCodeList.includes(JOINED_PROJECTS_CODE) && Session.accountType !== MERCHANT_ACCOUNT) {
       const entity = await new WorkHomeApi().getUserOwnsProjectList()
       if (entity) this.data = entity.data
     }
-    const regId = KvStore.getString(SessionKeys.pushRegistrationId)
+    const regId = Session.pushRegistrationId
     if (regId) await new WorkHomeApi().updateRegId(regId)
   }
 

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller'
 import { Registry } from '@/core/registry'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { ToastUtils } from '@/kit/toast_utils'
+import { DeviceUtils } from '@/kit/device_utils'
 import { GeneralApi } from '@/net/general_api'
 import type { DictionaryInfo } from '@/net/records/dictionary_records'
 import type { UploadImageInfo } from '@/net/records/upload_image_info'
@@ -236,7 +237,7 @@ export class AddEmployeesController extends Controller {
 
   /** Each photo is uploaded as soon as it is picked; a failed upload empties its slot. */
   private pickImage(slot: ImageSlot): void {
-    void Utils.showImagePicker((images: PickedImage[]) => {
+    void DeviceUtils.showImagePicker((images: PickedImage[]) => {
       const first = images[0]
       if (!first) return
       void new GeneralApi().uploadImage(first).then((info) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
+import { SessionKeys } from '@/core/session_keys'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { KvStore } from '@/platform/kv_store'
 import { UserInfo } from '@/net/records/user_info'
 
 import { EmployeesDetailController, MATERIEL_RECORD_CODE } from './employees_detail_controller'
@@ -10,7 +10,8 @@ import { EmployeesDetailController, MATERIEL_RECORD_CODE } from './employees_det
 vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 
 function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
-  Registry.put(WorkHomeController, Object.assign(Object.create(WorkHomeController.prototype) as WorkHomeController, { authorizationCodeList: codes }))
+  // the codes the last login stored
+  void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
   const c = new EmployeesDetailController(Object.assign(UserInfo.fromJson({}), fields))
   c.onInit()
   return c

@@ -1,18 +1,12 @@
 import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
-import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
 import { asRecord } from '@/net/record'
 import { emptyUserInfo, UserInfo } from '@/net/records/user_info'
+import { Session } from '@/net/session'
 
 /** The code that shows a person's material-collection record. */
 export const MATERIEL_RECORD_CODE = 'ims_project_materiel_checkout:record'
-
-/** The permission set as the work bench decoded it at login. */
-function permissionCodes(): readonly string[] {
-  return Registry.isRegistered(WorkHomeController) ? WorkHomeController.to.authorizationCodeList : []
-}
 
 const period = (begin: string | undefined, end: string | undefined) => `${begin ?? ''}-${end ?? ''}`
 
@@ -57,7 +51,7 @@ export class EmployeesDetailController extends Controller {
       actions.push(action)
     }
     entry('员工考勤', 'project/p_yggl', () => void Navigator.push(Pages.EmployeesAttendancePage(), this.employeeId))
-    if (permissionCodes().includes(MATERIEL_RECORD_CODE)) {
+    if (Session.hasCode(MATERIEL_RECORD_CODE)) {
       entry('物资领取记录', 'project/p_wugl', () => void Navigator.push(Pages.MaterialCollectionRecordPage(), this.employeeId))
     }
     if (e.personnelIsDriver === 1) {

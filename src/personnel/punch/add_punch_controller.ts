@@ -5,13 +5,12 @@ import { Logger } from '@/core/logger'
 import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
-import { SessionKeys } from '@/core/session_keys'
 import { ToastUtils } from '@/kit/toast_utils'
 import { GeneralApi } from '@/net/general_api'
 import type { UploadImageInfo } from '@/net/records/upload_image_info'
+import { Session } from '@/net/session'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
 import { ImagePicker } from '@/platform/image_picker'
-import { KvStore } from '@/platform/kv_store'
 import { LocationService, type LocationResult } from '@/platform/location_service'
 import { formatDateText } from '@/utils/date_text'
 
@@ -124,7 +123,7 @@ export class AddPunchController extends Controller {
   }
 
   async fectPunchSetting(): Promise<void> {
-    const info = await new EmployeesRecruitmentApi().getEmployeesSign(KvStore.getInt(SessionKeys.userId), dayjs().format('YYYY-MM-DD'))
+    const info = await new EmployeesRecruitmentApi().getEmployeesSign(Session.userId, dayjs().format('YYYY-MM-DD'))
     this.todayInfo = info ?? null
     if (!info) return
     if (info.signInBeginTime) {
@@ -170,10 +169,10 @@ export class AddPunchController extends Controller {
   }
 
   checkPunchResult(): void {
-    void Navigator.push(Pages.EmployeesAttendancePage(), KvStore.getInt(SessionKeys.userId))
+    void Navigator.push(Pages.EmployeesAttendancePage(), Session.userId)
   }
 
   punchStatistics(): void {
-    void Navigator.push(Pages.PunchStatisticsPage(), KvStore.getInt(SessionKeys.userId))
+    void Navigator.push(Pages.PunchStatisticsPage(), Session.userId)
   }
 }

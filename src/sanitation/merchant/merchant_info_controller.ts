@@ -4,6 +4,7 @@ import { qrCodePng } from '@/kit/qr_code'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { LoginModelRepository } from '@/login/login_model_repository'
+import { Session } from '@/net/session'
 import { savePictureBytes } from '@/platform/files'
 import { Permissions } from '@/platform/permissions'
 import { RubbishEntryApi } from '@/sanitation/rubbish_entry/rubbish_entry_api'
@@ -27,7 +28,7 @@ export class MerchantInfoController extends Controller {
   }
 
   private async load(): Promise<void> {
-    this.merInfo = await new RubbishEntryApi().getByMerchantId(LoginModelRepository.memberId)
+    this.merInfo = await new RubbishEntryApi().getByMerchantId(Session.memberId)
   }
 
   /** Saves the shown code as a PNG; the permission answer is only logged, the saver's answer decides the toast. */

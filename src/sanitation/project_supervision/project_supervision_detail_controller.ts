@@ -1,9 +1,8 @@
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
 import { asRecord } from '@/net/record'
+import { Session } from '@/net/session'
 
 import { isReplied, ProjectSupervisionInfo } from './project_supervision_entity'
 
@@ -14,11 +13,6 @@ const SCREEN_WIDTH = 375
 /** Three tiles with two gaps of 10 inside a block with 14 at each side. */
 const GRID_INSET = 48
 export const GRID_GAP = 10
-
-/** The permission set as the work bench decoded it at login. */
-function permissionCodes(): readonly string[] {
-  return Registry.isRegistered(WorkHomeController) ? WorkHomeController.to.authorizationCodeList : []
-}
 
 /** One feedback as the list had it: nothing is loaded. */
 export class ProjectSupervisionDetailController extends Controller {
@@ -40,7 +34,7 @@ export class ProjectSupervisionDetailController extends Controller {
 
   /** Asked at every drawing: the button shows for an unanswered feedback and a user with the code. */
   get canReply(): boolean {
-    return !this.replied && permissionCodes().includes(REPLY_CODE)
+    return !this.replied && Session.hasCode(REPLY_CODE)
   }
 
   /** The height of a photo area of `count` photos: at most three rows show. */

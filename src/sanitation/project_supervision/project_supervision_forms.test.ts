@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { SessionKeys } from '@/core/session_keys'
 import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
+import { KvStore } from '@/platform/kv_store'
 
 import { ProjectSupervisionApplyController } from './project_supervision_apply_controller'
 import { ProjectSupervisionDetailController } from './project_supervision_detail_controller'
@@ -12,7 +14,6 @@ import { ProjectSupervisionReplyController } from './project_supervision_reply_c
 
 /** What the fakes were asked and answer; `pick` is the index the next string picker confirms. */
 const fake = vi.hoisted(() => ({
-  codes: [] as string[],
   pick: 0,
   pickers: [] as string[][],
   roles: {} as Record<number, number | undefined>,
@@ -38,16 +39,6 @@ vi.mock('@/home/work_home/work_home_api', () => ({
     getUserOwnsProjectList = () => Promise.resolve({ data: fake.projects })
   },
 }))
-vi.mock('@/home/work_home/work_home_controller', () => ({
-  WorkHomeController: {
-    to: {
-      get authorizationCodeList() {
-        return fake.codes
-      },
-    },
-  },
-}))
-vi.mock('@/core/registry', () => ({ Registry: { isRegistered: () => true } }))
 vi.mock('./project_supervision_api', () => ({
   ProjectSupervisionApi: class {
     getPersonnelRole = (id: number) => Promise.resolve(fake.roles[id])
@@ -68,7 +59,7 @@ const link = (id: number, personId: number, name: string) =>
 const photo = (n: number) => UploadImageInfo.fromJson({ url: `http://img/${n}`, path: `/files/${n}` })
 
 beforeEach(() => {
-  Object.assign(fake, { codes: [], pick: 0, pickers: [], filings: [], replies: [], answer: true })
+  Object.assign(fake, { pick: 0, pickers: [], filings: [], replies: [], answer: true })
   fake.projects = [
     { id: 1, projectName: '西湖区道路保洁项目' },
     { id: 2, projectName: '拱墅区垃圾清运项目' },
@@ -175,7 +166,8 @@ describe('ProjectSupervisionDetailController', () => {
     [1, ['ims_project_feedback:reply'], false],
     [undefined, ['ims_project_feedback:reply'], false],
   ])('feedbackIsReply %j with codes %j shows the reply button: %s', (state, codes, shown) => {
-    fake.codes = codes
+    // the codes the last login stored
+    void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
     expect(new ProjectSupervisionDetailController(feedback({ feedbackIsReply: state })).canReply).toBe(shown)
   })
 

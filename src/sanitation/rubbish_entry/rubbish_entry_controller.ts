@@ -2,7 +2,7 @@ import { Controller } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
-import { Utils } from '@/utils/utils'
+import { DeviceUtils } from '@/kit/device_utils'
 import { sendLocked } from '@/kit/send_locked'
 
 import { RubbishEntryApi } from './rubbish_entry_api'
@@ -82,7 +82,7 @@ export class RubbishEntryController extends Controller<typeof Pages.RubbishEntry
   }
 
   callMerchant(): void {
-    void Utils.launchTelURL(this.telephone)
+    void DeviceUtils.launchTelURL(this.telephone)
   }
 
   async add(): Promise<void> {

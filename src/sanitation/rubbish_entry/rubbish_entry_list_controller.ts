@@ -4,8 +4,8 @@ import { PagedListController, type PageResult } from '@/kit/paged_list_controlle
 import { ToastUtils } from '@/kit/toast_utils'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
-import { LoginModelRepository } from '@/login/login_model_repository'
 import type { QueryMap } from '@/net/query'
+import { MERCHANT_ACCOUNT, Session, STAFF_ACCOUNT } from '@/net/session'
 import { formatDateText } from '@/utils/date_text'
 import { sendLocked } from '@/kit/send_locked'
 
@@ -14,8 +14,6 @@ import { RubbishEntryApi } from './rubbish_entry_api'
 import type { RubbishEntryInfo } from './rubbish_entry_records'
 import { openRubbishTimeFilterSheet } from './rubbish_time_filter_sheet'
 
-const STAFF_ACCOUNT_TYPE = 1
-const MERCHANT_ACCOUNT_TYPE = 2
 /** The earliest time the merchant's filter offers. */
 const FILTER_EARLIEST = new Date(1990, 0, 1, 0, 0)
 const SERVER_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss'
@@ -41,12 +39,12 @@ export class RubbishEntryListController extends PagedListController<RubbishEntry
 
   /** Read at each use: the account type decides the view. */
   get isStaff(): boolean {
-    return LoginModelRepository.accountType === STAFF_ACCOUNT_TYPE
+    return Session.accountType === STAFF_ACCOUNT
   }
 
   /** Only a merchant account has the merchant page in its app bar. */
   get showsMerchantPage(): boolean {
-    return LoginModelRepository.accountType === MERCHANT_ACCOUNT_TYPE
+    return Session.accountType === MERCHANT_ACCOUNT
   }
 
   override onInit(): void {

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs'
 
-import { SessionKeys } from '@/core/session_keys'
 import { apiAction, apiRequest } from '@/net/api_call'
 import type { JsonMap } from '@/net/app_response'
 import { DioClient } from '@/net/dio_client'
 import type { QueryMap } from '@/net/query'
 import { CarInfo } from '@/net/records/user_info'
-import { KvStore } from '@/platform/kv_store'
+import { Session } from '@/net/session'
 
 import { BindingVehicleRecordEntity, CarListEntity, CarVideoInfo, CarVideoListEntity, GisInfo, ProjectCarListEntity } from './binding_vehicle_entity'
 
@@ -59,7 +58,8 @@ export class BindingVehicleApi {
 
   /** The logged-in driver's own bindings. */
   recordWithDriverList(): Promise<BindingVehicleRecordEntity | undefined> {
-    const personnelId = KvStore.getInt(SessionKeys.userId)
+    // nothing stored sends 0, a login without the id -1
+    const personnelId = Session.userId
     return apiRequest({ send: () => this.client.get(this.recordWithDriverPath, { queryParameters: { personnelId } }), read: BindingVehicleRecordEntity.fromJson })
   }
 

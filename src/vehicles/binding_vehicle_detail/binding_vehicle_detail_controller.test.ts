@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { SessionKeys } from '@/core/session_keys'
+import { KvStore } from '@/platform/kv_store'
 import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
 import { pages } from '@/kit/testing/navigator_recorder'
 import { clearSteps, steps } from '@/kit/testing/steps'
 
@@ -39,7 +40,8 @@ vi.mock('../binding_vehicle/binding_vehicle_api', () => ({
 }))
 
 function detailOf(json: Record<string, unknown>, codes: string[] = [], fromVehicleList = false): BindingVehicleDetailController {
-  Registry.put(WorkHomeController, Object.assign(Object.create(WorkHomeController.prototype) as WorkHomeController, { authorizationCodeList: codes }))
+  // the codes the last login stored
+  void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
   const c = new BindingVehicleDetailController(CarListInfo.fromJson(json), fromVehicleList)
   c.onInit()
   return c

@@ -1,13 +1,12 @@
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { Registry } from '@/core/registry'
-import { WorkHomeController } from '@/home/work_home/work_home_controller'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { DioConfig } from '@/net/dio_config'
 import { GeneralApi } from '@/net/general_api'
 import type { ProjectTypeInfo } from '@/net/records/project_records'
+import { Session } from '@/net/session'
 
 import { BindingVehicleApi } from '../binding_vehicle/binding_vehicle_api'
 import type { CarListInfo } from '../binding_vehicle/binding_vehicle_entity'
@@ -17,10 +16,6 @@ import { BindingVehicleListController } from '../binding_vehicle_list/binding_ve
 export const TRAJECTORY_CODE = 'dms_device_gis_location:list'
 export const NO_DEVICE_TEXT = '该车辆未绑定车载视频设备'
 export const JOINED_TEXT = '加入成功'
-
-function permissionCodes(): readonly string[] {
-  return Registry.isRegistered(WorkHomeController) ? WorkHomeController.to.authorizationCodeList : []
-}
 
 /**
  * One vehicle as its list sent it: the record is shown, never reloaded; only
@@ -46,7 +41,7 @@ export class BindingVehicleDetailController extends Controller {
   }
 
   override onInit(): void {
-    if (permissionCodes().includes(TRAJECTORY_CODE)) this.addEntry('车辆轨迹', 'project/p_yggl', () => this.openTrajectory())
+    if (Session.hasCode(TRAJECTORY_CODE)) this.addEntry('车辆轨迹', 'project/p_yggl', () => this.openTrajectory())
     this.addEntry('驾驶员关联记录', 'project/p_ccgl', () => void Navigator.push(Pages.BindingVehicleRecordPage({ title: '驾驶员关联记录' }), this.vehicle.id))
     this.addEntry('加油录入', 'project/p_jylr', () => void Navigator.push(Pages.GasListPage({ fromCar: true }), this.vehicle.carNo))
     this.addEntry('车载视频', 'project/p_czsp', () => void this.openVideo())

@@ -1,8 +1,7 @@
 import { Logger } from '@/core/logger'
 import type { PageRef } from '@/core/navigator'
 import { Pages } from '@/core/pages'
-import { SessionKeys } from '@/core/session_keys'
-import { KvStore } from '@/platform/kv_store'
+import { Session } from '@/net/session'
 import { channelAddress, withoutToken } from '@/platform/web_view'
 
 /** The channels the trajectory pages post on. */
@@ -13,7 +12,7 @@ export const TRAJECTORY_CHANNELS = [PLAYBACK_CHANNEL, TRACKING_CHANNEL, DETAIL_C
 
 /** The stored session token, read afresh at each use. */
 export function sessionToken(): string {
-  return KvStore.getString(SessionKeys.authToken)
+  return Session.token
 }
 
 const WEB_PAGE_TITLES: Record<string, string> = { [PLAYBACK_CHANNEL]: '回放', [TRACKING_CHANNEL]: '追踪' }
