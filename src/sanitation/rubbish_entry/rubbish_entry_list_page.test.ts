@@ -37,10 +37,8 @@ const Host = defineComponent({
   },
 })
 
-// the page's first import compiles it, which a busy machine can make slower than the polls below allow
-beforeAll(async () => {
-  await import('./rubbish_entry_list_page.vue')
-}, 30000)
+// the page compiles once here: under a full parallel run its first load alone can outlast the polling below
+beforeAll(() => import('./rubbish_entry_list_page.vue'), 30000)
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
