@@ -1,4 +1,4 @@
-import { createApp, h, ref, type Component } from 'vue'
+import { createApp, h, ref, type AllowedComponentProps, type Component, type VNodeProps } from 'vue'
 
 import { Navigator } from '@/core/navigator'
 import type { PageHandle } from '@/core/page_handle'
@@ -24,6 +24,12 @@ export interface KitLayer {
  */
 export type LayerOwner = Pick<PageHandle, 'isOnTop'>
 
+/** The props (event handlers as `onX`) a view component declares. */
+export type ViewProps<C> = C extends abstract new (...args: never) => { $props: infer P } ? P : Record<string, unknown>
+
+/** What an opener hands a layer's view: its declared props, without the ones the layer sets itself. */
+export type LayerProps<C, Own extends string = never> = Omit<ViewProps<C>, 'show' | 'onClosed' | Own | keyof VNodeProps | keyof AllowedComponentProps>
+
 const NOT_OPENED: KitLayer = { close: () => {} }
 
 /** The page on top now, as the owner of a layer asked for now but opened after an await. */
@@ -32,7 +38,15 @@ export function askingPage(): LayerOwner {
   return { isOnTop: () => asker === undefined || Navigator.isTopPage(asker) }
 }
 
-export function openKitLayer(name: string, view: Component, props: (layer: KitLayer) => Record<string, unknown>, owner?: LayerOwner): KitLayer {
+/** Refuses keys beyond `Allowed`: a misspelt prop does not compile. */
+export type OnlyKnown<P, Allowed> = P & { [K in Exclude<keyof P, keyof Allowed>]: never }
+
+export function openKitLayer<C extends Component, P extends LayerProps<C>>(
+  name: string,
+  view: C,
+  props: (layer: KitLayer) => OnlyKnown<P, LayerProps<C>>,
+  owner?: LayerOwner,
+): KitLayer {
   if (owner && !owner.isOnTop()) return NOT_OPENED
   const host = document.createElement('div')
   host.className = 'kit-layer'
@@ -49,10 +63,10 @@ export function openKitLayer(name: string, view: Component, props: (layer: KitLa
     },
   }
   const removeFromStack = Navigator.pushLayer(name, () => layer.close())
-  const viewProps = props(layer)
+  const viewProps: Record<string, unknown> = props(layer)
   const app = createApp({
     render: () =>
-      h(view, {
+      h(view as Component, {
         ...viewProps,
         show: show.value,
         onClosed: () => {

@@ -3,7 +3,9 @@ import { nextTick } from 'vue'
 
 import { Navigator } from '@/core/navigator'
 
+import { openKitLayer } from './kit_layer'
 import { VQTBottomSheet } from './vqt_bottom_sheet'
+import VqtBottomSheetView from './vqt_bottom_sheet_view.vue'
 
 const layers = () => Navigator.stack.filter((e) => e.kind === 'layer').length
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="bottom-sheet"] button')]
@@ -27,6 +29,18 @@ beforeEach(() => {
 afterEach(async () => {
   while (layers()) Navigator.back()
   await flush()
+})
+
+describe('openKitLayer', () => {
+  it("should take the view's own props only (checked by the type check)", () => {
+    const misspelt = () => {
+      // @ts-expect-error the sheet emits "select", it has no "onSelct"
+      openKitLayer('Sheet', VqtBottomSheetView, () => ({ texts: [], onSelct: () => {} }))
+      // @ts-expect-error the rows are texts
+      openKitLayer('Sheet', VqtBottomSheetView, () => ({ texts: [1] }))
+    }
+    expect(typeof misspelt).toBe('function')
+  })
 })
 
 describe('VQTBottomSheet.showText', () => {

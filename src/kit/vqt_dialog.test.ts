@@ -112,6 +112,16 @@ describe('VQTDialog.showAllCustomDialog', () => {
       h('div', { class: 'notice' }, [h('p', { class: 'notice__text' }, props.text), h('button', { class: 'notice__ok', onClick: () => props.close() }, '同意')]),
   })
 
+  it("should take the view's own props only (checked by the type check)", () => {
+    const misspelt = () => {
+      // @ts-expect-error the view has no prop "txt"
+      VQTDialog.showAllCustomDialog(Notice, { text: '隐私政策', txt: '隐私' })
+      // @ts-expect-error "text" is required and a text
+      VQTDialog.showAllCustomDialog(Notice, { text: 1 })
+    }
+    expect(typeof misspelt).toBe('function')
+  })
+
   it('should show the caller view with its props, stay open on taps inside and close through its close prop', async () => {
     VQTDialog.showAllCustomDialog(Notice, { text: '隐私政策' })
     await flush()

@@ -2,7 +2,7 @@ import { markRaw, type Component } from 'vue'
 
 import BaseDialog from './base_dialog.vue'
 import CustomDialog from './custom_dialog.vue'
-import { openKitLayer, type LayerOwner } from './kit_layer'
+import { openKitLayer, type LayerOwner, type LayerProps, type OnlyKnown } from './kit_layer'
 
 export interface VQTDialogOptions {
   /** Leaves out "取消"; the confirm button takes the whole row. */
@@ -14,6 +14,9 @@ export interface VQTDialogOptions {
   /** The page asking; the dialog opens only while it is on top (see `LayerOwner`). */
   owner?: LayerOwner
 }
+
+/** What the opener of a custom dialog hands its view: the view's props but the `close` the dialog gives it. */
+type CustomViewProps<C> = LayerProps<C, 'close' | 'onClose'>
 
 export const VQTDialog = {
   /** A modal confirmation; `onConfirm` runs only after the dialog is off the stack, so it may open a page or another dialog. */
@@ -35,13 +38,13 @@ export const VQTDialog = {
   },
 
   /** The caller's view in a modal layer; the view closes it through its `close` prop (or a `close` emit). */
-  showAllCustomDialog(view: Component, props: Record<string, unknown> = {}, owner?: LayerOwner): { close(): void } {
+  showAllCustomDialog<C extends Component, P extends CustomViewProps<C>>(view: C, props: OnlyKnown<P, CustomViewProps<C>>, owner?: LayerOwner): { close(): void } {
     const layer = openKitLayer(
       'CustomDialog',
       CustomDialog,
       (self) => ({
-        view: markRaw(view),
-        viewProps: props,
+        view: markRaw(view as Component),
+        viewProps: props as Record<string, unknown>,
         close: () => self.close(),
         onDismiss: () => self.close(),
       }),
