@@ -1,4 +1,5 @@
-import { PAGE_SIZE, PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
+import { PAGE_SIZE } from '@/net/query'
 import type { QueryMap } from '@/net/query'
 
 /** A row shaped like the personnel and sign-in rows: a few texts per record. */

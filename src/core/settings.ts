@@ -23,5 +23,4 @@ export const Settings = {
   mapKey: setting('VITE_MAP_KEY', ''),
   /** Connect, send and receive time-out of every request. */
   httpTimeoutMs: 60000,
-  pageSize: 20,
 } as const

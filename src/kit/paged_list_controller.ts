@@ -4,16 +4,13 @@ import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
 import type { AnyPageName, PageRef } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
-import type { QueryMap } from '@/net/query'
+import { PAGE_SIZE, type QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
 import { Refresher } from './refresher'
 
 /** A filter screen: it answers the chips it was confirmed with. */
 export type FilterPageRef = PageRef<undefined, FilterInfo[]>
-
-/** Rows per page of every paged list. */
-export const PAGE_SIZE = 20
 
 /** One page as the list's API method answers it. */
 export interface PageResult<Row> {

@@ -1,3 +1,6 @@
+/** Rows per page ("limit") of every paged request, so also where a list's pages end. */
+export const PAGE_SIZE = 20
+
 /** A query map: keys keep their insertion order; an absent value sends the bare key. */
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryMap = Record<string, QueryValue>

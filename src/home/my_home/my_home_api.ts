@@ -1,7 +1,7 @@
 import { apiRequest } from '@/net/api_call'
 import { field, readRecord } from '@/net/record'
 import { DioClient } from '@/net/dio_client'
-import { PAGE_SIZE } from '@/kit/paged_list_controller'
+import { PAGE_SIZE } from '@/net/query'
 
 import { MessageEntity, MessageInfo } from '../message/message_entity'
 

@@ -1,10 +1,10 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
+import { PAGE_SIZE } from '@/net/query'
 
 import { ApproveEntity, ApproveInfo } from '../approve_entity'
 import type { Operation } from '../out_storage/out_storage_api'
 
-const PAGE_LIMIT = 20
 /** The first tab lists every task; the server reads -1 as "any state". */
 const ALL_STATES = -1
 
@@ -23,7 +23,7 @@ export class ApproveApi {
 
   getApproveList(tabIndex: number, page: number): Promise<ApproveEntity | undefined> {
     return apiRequest({
-      send: () => this.client.get(this.approveListPath, { queryParameters: { state: approveTabState(tabIndex), limit: PAGE_LIMIT, page } }),
+      send: () => this.client.get(this.approveListPath, { queryParameters: { state: approveTabState(tabIndex), limit: PAGE_SIZE, page } }),
       read: (body) => ApproveEntity.fromJson(body),
     })
   }

@@ -1,12 +1,10 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
-import type { QueryMap } from '@/net/query'
+import { PAGE_SIZE, type QueryMap } from '@/net/query'
 import { field, readRecord } from '@/net/record'
 
 import { OutStorageEntity, OutStorageInfo } from '../out_storage_entity'
 
-/** Every fixed-size page of this API. */
-const PAGE_LIMIT = 20
 /** The stock-out confirmation list asks only for records waiting for a decision. */
 const WAITING_CHECKOUT_STATE = 0
 
@@ -53,7 +51,7 @@ export class OutStorageApi {
     return apiRequest({
       send: () =>
         this.client.get(this.outStorageConfirmListPath, {
-          queryParameters: { keyword: null, limit: PAGE_LIMIT, page, checkoutState: WAITING_CHECKOUT_STATE },
+          queryParameters: { keyword: null, limit: PAGE_SIZE, page, checkoutState: WAITING_CHECKOUT_STATE },
         }),
       read: (body) => OutStorageEntity.fromJson(body),
     })
@@ -70,7 +68,7 @@ export class OutStorageApi {
 
   outStorageApplyList(page: number): Promise<OutStorageEntity | undefined> {
     return apiRequest({
-      send: () => this.client.get(this.outStorageApplyListPath, { queryParameters: { limit: PAGE_LIMIT, page } }),
+      send: () => this.client.get(this.outStorageApplyListPath, { queryParameters: { limit: PAGE_SIZE, page } }),
       read: (body) => OutStorageEntity.fromJson(body),
     })
   }

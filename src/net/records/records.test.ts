@@ -4,7 +4,7 @@ import { RecordError } from '../record'
 import { DictionaryEntity, DictionaryInfo, PositionEntity } from './dictionary_records'
 import { ProjectInfo, ProjectTypeEntity } from './project_records'
 import { UploadImageInfo } from './upload_image_info'
-import { CarInfo, educationText, UserInfo } from './user_info'
+import { CarInfo, educationText, SEX_ICONS, sexIcon, UserInfo, type SexIconKind } from './user_info'
 
 describe('UserInfo.fromJson', () => {
   it('should read every field and the bound vehicle', () => {
@@ -57,6 +57,22 @@ describe('educationText', () => {
     [undefined, '未知'],
   ] satisfies [number | undefined, string][])('should show code %s as %s', (code, text) => {
     expect(educationText(code)).toBe(text)
+  })
+})
+
+describe('sexIcon', () => {
+  const { male, female } = SEX_ICONS
+  // each screen names its icon for an unknown sex, and whether "not given" (0) shows it too
+  it.each([
+    [1, 'female', 'none', male],
+    [2, 'male', 'none', female],
+    [0, 'male', 'none', undefined],
+    [0, 'female', 'unknown', female],
+    [undefined, 'female', 'none', female],
+    [undefined, 'male', 'unknown', male],
+    [7, 'male', 'none', male],
+  ] satisfies [number | undefined, SexIconKind, 'none' | 'unknown', string | undefined][])('sex %s with unknown %s and not given %s shows %s', (sex, unknown, notGiven, icon) => {
+    expect(sexIcon(sex, unknown, notGiven as 'none')).toBe(icon)
   })
 })
 

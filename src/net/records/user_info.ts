@@ -11,6 +11,25 @@ export const CarInfo = defineRecord({
 })
 export type CarInfo = RecordOf<typeof CarInfo>
 
+/** Asset names of the sex icon beside a person's name. */
+export const SEX_ICONS = { male: 'manager/m_male', female: 'manager/m_female' } as const
+export type SexIconKind = keyof typeof SEX_ICONS
+
+/**
+ * The sex icon beside a person's name: 1 male, 2 female. A value the record
+ * cannot tell (absent, or a code outside 0 to 2) shows the icon the screen
+ * gives for an unknown sex, `unknown`; 0 ("not given") shows no icon, unless
+ * the screen draws its unknown icon for it too (`notGiven: 'unknown'`).
+ */
+export function sexIcon(sex: number | undefined, unknown: SexIconKind, notGiven: 'unknown'): string
+export function sexIcon(sex: number | undefined, unknown: SexIconKind, notGiven?: 'none'): string | undefined
+export function sexIcon(sex: number | undefined, unknown: SexIconKind, notGiven: 'none' | 'unknown' = 'none'): string | undefined {
+  if (sex === 1) return SEX_ICONS.male
+  if (sex === 2) return SEX_ICONS.female
+  if (sex === 0 && notGiven === 'none') return undefined
+  return SEX_ICONS[unknown]
+}
+
 const EDUCATION_TEXTS: Readonly<Record<number, string>> = {
   1: '文盲',
   2: '小学',

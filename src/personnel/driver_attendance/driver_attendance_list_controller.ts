@@ -1,7 +1,7 @@
 import { Pages } from '@/core/pages'
 import { Navigator } from '@/core/navigator'
-import { listPage, PAGE_SIZE, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
-import type { QueryMap } from '@/net/query'
+import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
+import { PAGE_SIZE, type QueryMap } from '@/net/query'
 import { PunchApi } from '@/personnel/punch/punch_api'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 

@@ -1,14 +1,12 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
-import type { QueryMap } from '@/net/query'
+import { PAGE_SIZE, type QueryMap } from '@/net/query'
 import { UserInfo } from '@/net/records/user_info'
 import { OutStorageEntity } from '@/materials/out_storage_entity'
 import { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 
 import { EmployeesRecruitmentEntity, ProjectEmployeesRecruitmentEntity } from './employees_recruitment_entity'
 
-/** The collection record always pages by this many rows. */
-export const MATERIEL_CHECKOUT_PAGE_SIZE = 20
 /** Project links listed by the project personnel screen. */
 const PROJECT_LINK_LIST_TYPE = 0
 /** Links made by assigning a worker to a project. */
@@ -71,7 +69,7 @@ export class EmployeesRecruitmentApi {
     return apiRequest({
       send: () =>
         this.client.get(this.materielCheckoutPath, {
-          queryParameters: { limit: MATERIEL_CHECKOUT_PAGE_SIZE, page, personnelId },
+          queryParameters: { limit: PAGE_SIZE, page, personnelId },
         }),
       read: (body) => OutStorageEntity.fromJson(body),
     })

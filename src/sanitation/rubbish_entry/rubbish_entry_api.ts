@@ -1,10 +1,8 @@
 import { apiAction, apiRequest } from '@/net/api_call'
 import { DioClient } from '@/net/dio_client'
+import { PAGE_SIZE } from '@/net/query'
 
 import { MerInfo, RubbishEntryEntity } from './rubbish_entry_records'
-
-/** Rows per page of the collection lists. */
-const RUBBISH_PAGE_SIZE = 20
 
 /** A new collection: the count as typed and the merchant's id. */
 export interface RubbishAddBody {
@@ -53,7 +51,7 @@ export class RubbishEntryApi {
 
   queryWithPersonnelId(state: number, page: number): Promise<RubbishEntryEntity | undefined> {
     return apiRequest({
-      send: () => this.client.get(this.queryWithPersonnelIdPath, { queryParameters: { limit: RUBBISH_PAGE_SIZE, page, state } }),
+      send: () => this.client.get(this.queryWithPersonnelIdPath, { queryParameters: { limit: PAGE_SIZE, page, state } }),
       read: RubbishEntryEntity.fromJson,
     })
   }
@@ -61,7 +59,7 @@ export class RubbishEntryApi {
   /** The two times go out also when empty (no time chosen). */
   queryWithMerchant(state: number, page: number, startTime: string, endTime: string): Promise<RubbishEntryEntity | undefined> {
     return apiRequest({
-      send: () => this.client.get(this.queryWithMerchantPath, { queryParameters: { limit: RUBBISH_PAGE_SIZE, page, state, startTime, endTime } }),
+      send: () => this.client.get(this.queryWithMerchantPath, { queryParameters: { limit: PAGE_SIZE, page, state, startTime, endTime } }),
       read: RubbishEntryEntity.fromJson,
     })
   }

@@ -3,14 +3,12 @@ import dayjs from 'dayjs'
 import { apiAction, apiRequest } from '@/net/api_call'
 import type { JsonMap } from '@/net/app_response'
 import { DioClient } from '@/net/dio_client'
-import type { QueryMap } from '@/net/query'
+import { PAGE_SIZE, type QueryMap } from '@/net/query'
 import { CarInfo } from '@/net/records/user_info'
 import { Session } from '@/net/session'
 
 import { BindingVehicleRecordEntity, CarListEntity, CarVideoInfo, CarVideoListEntity, GisInfo, ProjectCarListEntity } from './binding_vehicle_entity'
 
-/** A project's vehicles always page by this many rows. */
-export const PROJECT_CAR_PAGE_SIZE = 20
 /** The media search covers the last seven days. */
 const MEDIA_SEARCH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000
 const MEDIA_SEARCH_TIME_FORMAT = 'YYYYMMDDHHmmss'
@@ -75,7 +73,7 @@ export class BindingVehicleApi {
 
   /** "keyword" always goes out as the bare key; `chipKeys` follow the fixed keys in their own order. */
   getProjectCarList(page: number, projectId: number, chipKeys: QueryMap = {}): Promise<ProjectCarListEntity | undefined> {
-    const query: QueryMap = { keyword: null, limit: PROJECT_CAR_PAGE_SIZE, page, projectId, ...chipKeys }
+    const query: QueryMap = { keyword: null, limit: PAGE_SIZE, page, projectId, ...chipKeys }
     return apiRequest({ send: () => this.client.get(this.projectCarListPath, { queryParameters: query }), read: ProjectCarListEntity.fromJson })
   }
 
