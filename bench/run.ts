@@ -258,8 +258,7 @@ async function measureFirstScreen(browser: Browser, origin: string): Promise<Fir
     for (const [i, { kind, text }] of inline.entries()) {
       if (text.trim()) bodies.push(Promise.resolve({ file: `inline ${kind} ${i + 1}`, kind: kind as 'js' | 'css', gz: gzipSync(text).length }))
     }
-    // a file the page asks for twice (a preload, then the stylesheet itself) is served once from the cache: count it once
-    const files = [...new Map((await Promise.all(bodies)).map((f) => [f.file, f])).values()]
+    const files = await Promise.all(bodies)
     const sum = (kind: 'js' | 'css') => files.filter((f) => f.kind === kind).reduce((total, f) => total + f.gz, 0) / KB
     return { jsKbGz: sum('js'), cssKbGz: sum('css'), files: files.map((f) => ({ file: f.file, kbGz: round(f.gz / KB, 2) })), loginReady }
   } finally {

@@ -7,7 +7,7 @@ import { build, minify, type Plugin, type ResolvedConfig } from 'vite'
 
 import { criticalCss } from './critical_css.ts'
 import type { FirstScreenMarkup } from '../src/app/first_screen_render'
-import { DEFERRED_CSS, PRERENDERED, PRERENDERED_NOTICE } from '../src/app/first_paint.ts'
+import { DEFERRED_CSS, DEFERRED_MEDIA, PRERENDERED, PRERENDERED_NOTICE } from '../src/app/first_paint.ts'
 
 const RENDER_ENTRY = 'src/app/first_screen_render.ts'
 const RENDER_FILE = 'first_screen_render.mjs'
@@ -122,8 +122,10 @@ export function prerenderFirstScreen(): Plugin {
         '</title>',
         `</title>\n    <style>${PAINT_RULES}</style>\n    <script>${headScript.code}</script>\n    <style>${criticalCss(styles.join(''), `<body>${screens}</body>`)}</style>`,
       )
-      // the whole stylesheets wait, unfetched, until the app turns them on; the lazy loader sees them as present
-      const deferred = links.map(([tag]) => tag.trim().replace('<link ', `<link ${DEFERRED_CSS} disabled `)).join('')
+      // the whole stylesheets load without blocking the paint and apply once the app turns them on; the lazy loader
+      // sees them as present. A media that matches nothing, not `disabled`: Chromium fetches a disabled sheet anyway
+      // and fetches it again when it is enabled, where a media change reuses the one download
+      const deferred = links.map(([tag]) => tag.trim().replace('<link ', `<link ${DEFERRED_CSS} media="${DEFERRED_MEDIA}" `)).join('')
       html = html.replace('<div id="app"></div>', `${screens}\n    ${deferred}`)
       await writeFile(page, html)
     },

@@ -28,7 +28,7 @@ async function openHeld(page: Page): Promise<() => void> {
 async function takenOver(page: Page): Promise<void> {
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered')
   await expect(page.locator('[data-prerendered-notice]')).toHaveCount(0)
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-css]')].every((link) => !link.disabled && link.sheet))
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[data-deferred-css]')].every((link) => !link.disabled && link.media === 'all' && link.sheet))
 }
 
 /** The painted screen with its images drawn. */
@@ -74,6 +74,18 @@ test.describe('the app takes the painted screen over without a visible change', 
       expect(await paintedShot(page)).toEqual(painted)
     })
   }
+})
+
+test('should download each of the whole stylesheets once, although they stay off until the take-over', async ({ page }) => {
+  await storeValues(page, { keyFirstStart: true })
+  const fetched: string[] = []
+  page.on('request', (req) => {
+    if (req.resourceType() === 'stylesheet') fetched.push(new URL(req.url()).pathname)
+  })
+  await page.goto('/')
+  await takenOver(page)
+  expect(fetched.length).toBeGreaterThan(0)
+  expect(fetched).toEqual([...new Set(fetched)])
 })
 
 test('should keep what was typed and ticked before the take-over', async ({ page }) => {

@@ -10,11 +10,13 @@ export const PRERENDERED = 'data-prerendered'
 export const PRERENDERED_NOTICE = 'data-prerendered-notice'
 
 /**
- * Marks the app's whole stylesheets in the built page: they stay off (and
- * unfetched), so that the first paint needs only the painted screens' own
- * rules, inline; the app turns them on.
+ * Marks the app's whole stylesheets in the built page: they stay off (loaded
+ * without blocking), so that the first paint needs only the painted screens'
+ * own rules, inline; the app turns them on.
  */
 export const DEFERRED_CSS = 'data-deferred-css'
+/** The media a deferred stylesheet carries until the app turns it on: it matches no screen. */
+export const DEFERRED_MEDIA = 'not all'
 
 /** What the page shows before the app mounts: the login screen, the login screen under the privacy notice, or nothing. */
 export type FirstPaint = 'login' | 'login-notice' | 'none'

@@ -5,7 +5,7 @@ import { Registry } from '@/core/registry'
 import { LoginController, MERCHANT, STAFF } from '@/login/login_controller'
 import { LoginFields, loginFieldSelector } from '@/login/login_form_fields'
 
-import { DEFERRED_CSS, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
+import { DEFERRED_CSS, DEFERRED_MEDIA, EARLY_TAP, PRERENDERED, PRERENDERED_NOTICE } from './first_paint'
 
 /** The built notice stays over the app's own at most this long, should its fade-in never report its end. */
 const NOTICE_HANDOVER_MS = 1000
@@ -23,14 +23,22 @@ export function firstPageLoaded(): Promise<void> {
 
 /** Turns the app's whole stylesheets on; answers when they have loaded (or failed to). */
 function wholeStylesheets(): Promise<unknown> {
-  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_CSS}][disabled]`)]
+  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[${DEFERRED_CSS}][media="${DEFERRED_MEDIA}"]`)]
   return Promise.all(
     links.map((link) => {
+      // loaded while it was off: it applies at once
+      if (link.sheet) {
+        link.media = 'all'
+        return Promise.resolve()
+      }
+      // still loading, or failed: a fresh link reports its end either way (a failed one never would again)
+      const fresh = link.cloneNode() as HTMLLinkElement
       const settled = new Promise((done) => {
-        link.addEventListener('load', done, { once: true })
-        link.addEventListener('error', done, { once: true })
+        fresh.addEventListener('load', done, { once: true })
+        fresh.addEventListener('error', done, { once: true })
       })
-      link.disabled = false
+      fresh.media = 'all'
+      link.replaceWith(fresh)
       return settled
     }),
   )
