@@ -34,6 +34,14 @@ export interface FilterChipSource {
   filterItemSelected(chip: FilterInfo): void
 }
 
+/** What the paged list screen needs of a list controller: its rows, their refresh state and the chips. */
+export interface PagedListSource<Row> extends FilterChipSource {
+  readonly refresher: Refresher
+  readonly dataList: readonly Row[]
+  onRefresh(): Promise<void>
+  onLoadMore(): Promise<void>
+}
+
 /**
  * Base of every paged list: page 1 on refresh, the next page on pull-up,
  * page size 20, and the filter chips folded into each query. A list supplies
@@ -42,7 +50,7 @@ export interface FilterChipSource {
  * Rows are kept out of deep reactivity: a list of thousands of rows must cost
  * no more to extend by one page than a list of twenty.
  */
-export abstract class PagedListController<Row extends object, P extends AnyPageName | undefined = undefined> extends Controller<P> implements FilterChipSource {
+export abstract class PagedListController<Row extends object, P extends AnyPageName | undefined = undefined> extends Controller<P> implements PagedListSource<Row> {
   readonly refresher = new Refresher()
   page = 1
   readonly dataList: Row[] = shallowReactive<Row[]>([])
