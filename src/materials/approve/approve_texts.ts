@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme'
 import { readDateTime } from '@/utils/date_text'
 import { Utils } from '@/utils/utils'
 
@@ -15,13 +16,13 @@ interface StateLook {
   approverSuffix: string
 }
 
-const WAITING_LOOK: StateLook = { badge: '待审批', badgeColor: '#2D8BEF', detailText: '等待处理', approverSuffix: ' 处理中' }
+const WAITING_LOOK: StateLook = { badge: '待审批', badgeColor: AppColors.primary, detailText: '等待处理', approverSuffix: ' 处理中' }
 const LOOKS: Readonly<Record<number, StateLook>> = {
   0: WAITING_LOOK,
   1: { badge: '已审批', badgeColor: '#3DCCB7', detailText: '已审批', stamp: 'my/approve_agree', approverSuffix: ' 处理' },
   2: { badge: '已拒绝', badgeColor: '#B2B2B2', detailText: '已拒绝', stamp: 'my/approve_refuse', approverSuffix: ' 处理' },
 }
-const OTHER_LOOK: StateLook = { badge: '', badgeColor: '#2D8BEF', approverSuffix: ' 处理' }
+const OTHER_LOOK: StateLook = { badge: '', badgeColor: AppColors.primary, approverSuffix: ' 处理' }
 
 /** How a task's `approveState` looks in the list and the detail. */
 export function approveLook(state: number | undefined): StateLook {
