@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
 import { delayAnswer, noteToasts, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo } from './support'
@@ -23,6 +23,17 @@ const tile = (page: Page, title: string) => page.getByTestId('work-tiles').getBy
 /** Waits until the held answer of `path` has come back to the app. */
 const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path)
 
+/** Taps `tap` while the demo server holds the answer of `path`, goes back at once, checks `screen` left, then waits for the late answer. */
+async function leaveWhileHeld(page: Page, path: string, tap: Locator, screen: Locator, whileHeld: () => Promise<void> = async () => {}): Promise<void> {
+  await delayAnswer(page.request, path, HELD_MS)
+  const answered = answerOf(page, path)
+  await tap.click()
+  await page.goBack()
+  await expect(screen).toHaveCount(0)
+  await whileHeld()
+  await answered
+}
+
 test('a stock-out decision answered after the user went back closes nothing and still refreshes the list', async ({ page, request }) => {
   const toasts = await noteToasts(page)
   await openSignedIn(page, request, 'admin')
@@ -35,13 +46,7 @@ test('a stock-out decision answered after the user went back closes nothing and 
   await expect(detail.getByTestId('checkout-agree')).toBeVisible()
   const loads = (await requestsTo(page, '/mms/materiel/checkout/page')).length
 
-  await delayAnswer(request, '/mms/materiel/checkout/confirm', HELD_MS)
-  const answered = answerOf(page, '/mms/materiel/checkout/confirm')
-  await detail.getByTestId('checkout-agree').click()
-  await page.goBack()
-  await expect(detail).toHaveCount(0)
-  await expect(list).toBeVisible()
-  await answered
+  await leaveWhileHeld(page, '/mms/materiel/checkout/confirm', detail.getByTestId('checkout-agree'), detail, () => expect(list).toBeVisible())
 
   await expect.poll(toasts).toContain('已同意')
   await expect.poll(async () => (await requestsTo(page, '/mms/materiel/checkout/page')).length).toBe(loads + 1)
@@ -60,12 +65,7 @@ test('a rubbish correction answered after the user went back keeps the collectio
   const entry = pageOf(page, 'RubbishEntryPage')
   await entry.getByTestId('clean-count').fill('9')
 
-  await delayAnswer(request, '/rms/rubbish/clean/update', HELD_MS)
-  const answered = answerOf(page, '/rms/rubbish/clean/update')
-  await entry.getByTestId('entry-submit').click()
-  await page.goBack()
-  await expect(entry).toHaveCount(0)
-  await answered
+  await leaveWhileHeld(page, '/rms/rubbish/clean/update', entry.getByTestId('entry-submit'), entry)
 
   await expect.poll(toasts).toContain('提交成功')
   await expect(rows.first()).toContainText('垃圾数量：9桶')
@@ -88,12 +88,7 @@ test('a reply answered after the user went back leaves the feedback detail open'
   await (await chooser).setFiles({ name: 'r.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   await expect(reply.getByTestId('photo-grid-photo')).toHaveCount(1)
 
-  await delayAnswer(request, '/ims/project/feedback/reply', HELD_MS)
-  const answered = answerOf(page, '/ims/project/feedback/reply')
-  await reply.getByTestId('reply-send').click()
-  await page.goBack()
-  await expect(reply).toHaveCount(0)
-  await answered
+  await leaveWhileHeld(page, '/ims/project/feedback/reply', reply.getByTestId('reply-send'), reply)
 
   await expect.poll(toasts).toContain('回复成功')
   await expect(detail).toBeVisible()
@@ -111,12 +106,7 @@ test('a binding answered after the user went back keeps the binding menu open', 
   const form = pageOf(page, 'AddBindingVehicleCarPage')
   await expect(form.getByTestId('bind-car-no')).toContainText('浙A·B1037')
 
-  await delayAnswer(request, '/vms/car/personnel/bind/add', HELD_MS)
-  const answered = answerOf(page, '/vms/car/personnel/bind/add')
-  await form.getByRole('button', { name: '绑定' }).click()
-  await page.goBack()
-  await expect(form).toHaveCount(0)
-  await answered
+  await leaveWhileHeld(page, '/vms/car/personnel/bind/add', form.getByRole('button', { name: '绑定' }), form)
 
   await expect.poll(toasts).toContain('绑定成功')
   await expect(menu).toBeVisible()
@@ -127,12 +117,7 @@ test('a picker whose options come after the user went back does not open over th
   await openSignedIn(page, request, 'admin')
   await tile(page, '领物资').click()
   const form = pageOf(page, 'InSupplieslePage')
-  await delayAnswer(request, '/ims/project/joined', HELD_MS)
-  const answered = answerOf(page, '/ims/project/joined')
-  await form.getByTestId('row-project').click()
-  await page.goBack()
-  await expect(form).toHaveCount(0)
-  await answered
+  await leaveWhileHeld(page, '/ims/project/joined', form.getByTestId('row-project'), form)
   // give a late picker the time it would need to rise
   await page.waitForTimeout(500)
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0)
