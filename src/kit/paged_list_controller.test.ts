@@ -16,7 +16,7 @@ type Answer = PageResult<Row> | undefined
 /** A list whose requests stay open until the test answers them, in any order. */
 class TestList extends PagedListController<Row> {
   readonly queries: QueryMap[] = []
-  private readonly pending: ((answer: Answer) => void)[] = []
+  private readonly pending: { resolve: (answer: Answer) => void; reject: (error: Error) => void }[] = []
   protected override readonly chipKeys: ChipKeys = {
     1: { key: 'personnelName', from: 'title' },
     2: { key: 'departmentId', from: 'value' },
@@ -25,16 +25,17 @@ class TestList extends PagedListController<Row> {
 
   protected fetchPage(query: QueryMap): Promise<Answer> {
     this.queries.push(query)
-    return new Promise((resolve) => this.pending.push(resolve))
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }))
   }
 
   protected override filterPage(): FilterPageRef | undefined {
     return this.filterScreen
   }
 
-  /** Answers the request made `index`-th (0 = first still listed). */
-  async answer(index: number, answer: Answer): Promise<void> {
-    this.pending[index](answer)
+  /** Answers the request made `index`-th (0 = first still listed); an error makes the request throw. */
+  async answer(index: number, answer: Answer | Error): Promise<void> {
+    if (answer instanceof Error) this.pending[index].reject(answer)
+    else this.pending[index].resolve(answer)
     await Promise.resolve()
     await Promise.resolve()
   }
@@ -42,7 +43,7 @@ class TestList extends PagedListController<Row> {
 
 const rows = (count: number, from = 0): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
-async function settle(list: TestList, run: () => Promise<void>, answer: Answer): Promise<void> {
+async function settle(list: TestList, run: () => Promise<void>, answer: Answer | Error): Promise<void> {
   const done = run()
   await list.answer(list.queries.length - 1, answer)
   await done
@@ -106,6 +107,51 @@ describe('PagedListController paging', () => {
     expect(broken.refresher.refreshPending).toBe(false)
   })
 
+  /** Loads `pages` pages of 20 rows (ids 0, 1, ...), the last one `lastRows` long; the total says 57. */
+  async function loaded(pages: number, lastRows = 20): Promise<TestList> {
+    const list = new TestList()
+    await settle(list, () => list.onRefresh(), { rows: rows(pages === 1 ? lastRows : 20), total: 57 })
+    for (let page = 2; page <= pages; page++) await settle(list, () => list.onLoadMore(), { rows: rows(page === pages ? lastRows : 20, (page - 1) * 20), total: 999 })
+    return list
+  }
+
+  it.each([
+    [1, 20, 'nothing back'],
+    [2, 20, 'nothing back'],
+    [3, 20, 'a thrown request'],
+    [3, 17, 'nothing back'],
+  ] satisfies [number, number, string][])(
+    'a refresh failing after %i pages (the last of %i rows, %s) changes nothing and the next pull-up asks the page after',
+    async (pages, lastRows, failure) => {
+      const list = await loaded(pages, lastRows)
+      const shown = list.dataList.map((r) => r.id)
+      const finished = list.refresher.finished
+
+      await settle(list, () => list.onRefresh(), failure === 'nothing back' ? undefined : new Error('socket closed'))
+      expect(list.queries.at(-1)).toEqual({ page: 1, limit: 20 })
+      expect(list.dataList.map((r) => r.id)).toEqual(shown)
+      expect(list.total).toBe(57)
+      expect(list.page).toBe(pages)
+      expect(list.refresher.finished).toBe(finished)
+      expect(list.refresher.refreshFailed).toBe(true)
+
+      await settle(list, () => list.onLoadMore(), { rows: rows(20, pages * 20) })
+      expect(list.queries.at(-1)).toEqual({ page: pages + 1, limit: 20 })
+      const ids = list.dataList.map((r) => r.id)
+      expect(new Set(ids).size).toBe(ids.length)
+    },
+  )
+
+  it('should start again from page 1 after a successful refresh of a list three pages long', async () => {
+    const list = await loaded(3)
+    await settle(list, () => list.onRefresh(), { rows: rows(20, 100), total: 30 })
+    expect(list.page).toBe(1)
+    expect(list.dataList.map((r) => r.id)).toEqual(rows(20, 100).map((r) => r.id))
+    await settle(list, () => list.onLoadMore(), { rows: rows(10, 120) })
+    expect(list.queries.at(-1)).toEqual({ page: 2, limit: 20 })
+    expect(list.dataList).toHaveLength(30)
+  })
+
   it('should clear "no more data" after a successful refresh brings a full page again', async () => {
     const list = new TestList()
     await settle(list, () => list.onRefresh(), { rows: rows(5) })
@@ -132,6 +178,32 @@ describe('PagedListController paging', () => {
     expect(list.dataList.map((r) => r.id)).toEqual(rows(20, 200).map((r) => r.id))
     expect(list.page).toBe(1)
     expect(list.refresher.loading).toBe(false)
+  })
+
+  it('should drop a load-more answer held across a failed refresh and ask that page again', async () => {
+    const list = await loaded(2)
+    const loadMore = list.onLoadMore()
+    const refresh = list.onRefresh()
+    await list.answer(3, undefined)
+    await list.answer(2, { rows: rows(20, 40) })
+    await Promise.all([loadMore, refresh])
+    expect(list.dataList).toHaveLength(40)
+    expect(list.page).toBe(2)
+    await settle(list, () => list.onLoadMore(), { rows: rows(20, 40) })
+    expect(list.queries.map((q) => q.page)).toEqual([1, 2, 3, 1, 3])
+    expect(list.dataList.map((r) => r.id)).toEqual(rows(60).map((r) => r.id))
+  })
+
+  it('should append a page only once when two pull-ups ask for it', async () => {
+    const list = await loaded(1)
+    const first = list.onLoadMore()
+    const second = list.onLoadMore()
+    await list.answer(1, { rows: rows(20, 20) })
+    await list.answer(2, { rows: rows(20, 20) })
+    await Promise.all([first, second])
+    expect(list.queries.map((q) => q.page)).toEqual([1, 2, 2])
+    expect(list.dataList.map((r) => r.id)).toEqual(rows(40).map((r) => r.id))
+    expect(list.page).toBe(2)
   })
 
   it('should start the first refresh when ready', () => {

@@ -47,11 +47,16 @@ export interface PagedListSource<Row> extends FilterChipSource {
  * page size 20, and the filter chips folded into each query. A list supplies
  * its request (`fetchPage`), its chip table and, if it has one, its filter screen.
  *
+ * `page` is the last page on screen and moves only when an answer is applied:
+ * a failed refresh or load-more leaves rows, total, page and "no more data"
+ * as they were, so the next pull-up asks for the page after the last one shown.
+ *
  * Rows are kept out of deep reactivity: a list of thousands of rows must cost
  * no more to extend by one page than a list of twenty.
  */
 export abstract class PagedListController<Row extends object, P extends AnyPageName | undefined = undefined> extends Controller<P> implements PagedListSource<Row> {
   readonly refresher = new Refresher()
+  /** The last page whose rows are on screen. */
   page = 1
   readonly dataList: Row[] = shallowReactive<Row[]>([])
   total: number | undefined = undefined
@@ -98,7 +103,6 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
 
   async onRefresh(): Promise<void> {
     const generation = ++this.requestGeneration
-    this.page = 1
     this.refresher.startRefresh()
     const result = await this.load(this.buildQuery(1))
     if (generation !== this.requestGeneration) return
@@ -106,6 +110,7 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
       this.refresher.finishRefresh(false)
       return
     }
+    this.page = 1
     this.total = result.total
     this.dataList.splice(0, this.dataList.length, ...result.rows.map(keepRaw))
     this.refresher.finishRefresh(true, result.rows.length < PAGE_SIZE)
@@ -113,16 +118,17 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
 
   async onLoadMore(): Promise<void> {
     const generation = this.requestGeneration
-    const page = ++this.page
+    const page = this.page + 1
     this.refresher.startLoad()
     const result = await this.load(this.buildQuery(page))
     if (generation !== this.requestGeneration) return
+    // another answer has moved the list on meanwhile (a second pull-up for the same page): appending would show its rows twice
+    if (page !== this.page + 1) return
     if (!result) {
-      // the next pull-up asks for the same page again instead of skipping its rows
-      this.page = page - 1
       this.refresher.finishLoad(false)
       return
     }
+    this.page = page
     this.dataList.push(...result.rows.map(keepRaw))
     this.refresher.finishLoad(true, result.rows.length < PAGE_SIZE)
   }

@@ -33,6 +33,8 @@ describe('message list', () => {
     c.tabClick(1)
     c.tabClick(1)
     await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(3))
+    // the list pages on from the tab's first page once it is on screen
+    await vi.waitFor(() => expect(c.refresher.refreshPending).toBe(false))
     await c.onLoadMore()
     c.tabClick(2)
     await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(5))
