@@ -202,13 +202,6 @@ export const Navigator = {
     Logger.write(`GOING TO ROUTE ${path}`)
   },
 
-  /** Replaces the top page by a named route. */
-  offNamed(path: string): void {
-    const removed = stack.splice(stack.length - 1, 1, routeEntry(path))
-    removeEntries(removed)
-    Logger.write(`REPLACE ROUTE ${path}`)
-  },
-
   /** Replaces the whole stack by a named route. */
   offAllNamed(path: string): void {
     const entry = routeEntry(path)
