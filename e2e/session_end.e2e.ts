@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { confirmDialog, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession } from './support'
+import { confirmDialog, delayAnswer, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, storeValues } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -47,4 +47,69 @@ test('a logout expires the session cookie the trajectory page was given', async 
   await confirmDialog(page, '是否退出登录？')
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect.poll(cookieValues).not.toContain(session.token)
+})
+
+/** The answer to the next request of a path, once it has come. */
+const answerOf = (page: Page, path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path)
+
+/** The login screen still works: what it holds is as expected, and "登录" signs the staff account in. */
+async function signInFromLogin(page: Page, holds: { account: string; agreed: boolean }): Promise<void> {
+  await expect(page.getByTestId('login-account')).toHaveValue(holds.account)
+  await expect(page.getByTestId('login-agree')).toHaveAttribute('aria-checked', String(holds.agreed))
+  if (!holds.agreed) await page.getByTestId('login-agree').click()
+  await page.getByTestId('login-account').fill('admin')
+  await page.getByTestId('login-password').fill('Demo@123')
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByTestId('route-init')).toBeVisible()
+}
+
+test.describe('a session-end answer while the login screen shows leaves it working', () => {
+  test('the second of two answers, a second after the first', async ({ page, request }) => {
+    // a token the server does not know, and a privacy notice not yet accepted
+    await storeValues(page, { key_isLogin_status: true, keyAccountType: 1, keyUserId: 1, keyAuthToken: 'expired', kauthorizationCodes: '[]' })
+    await page.goto('/')
+    await expect(page.getByTestId('route-init')).toBeVisible()
+    // the personal page asks for the record and the unread count at once; the count is answered a second
+    // later, and the failure record the first answer sends is taken (it would otherwise end the session too)
+    await delayAnswer(request, '/nms/message/count', 1000)
+    await queueAnswer(request, '/sys/logs/add', { kind: 'json', body: { code: '200', message: 'ok' } })
+    const second = answerOf(page, '/nms/message/count')
+    await page.getByTestId('tab-2').click()
+    const notice = page.getByTestId('privacy-notice')
+    await expect(notice).toBeVisible()
+    await second
+
+    await notice.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(notice).toBeHidden()
+    await signInFromLogin(page, { account: '', agreed: true })
+  })
+
+  test('the answer to the login itself', async ({ page, request }) => {
+    await storeValues(page, { keyFirstStart: true })
+    await page.goto('/')
+    await queueAnswer(request, '/oauth/login', { kind: 'json', body: { code: '100101', message: '账号已在别处登录' } })
+    await page.getByTestId('login-agree').click()
+    await page.getByTestId('login-account').fill('admin')
+    await page.getByTestId('login-password').fill('Demo@123')
+    await page.getByTestId('login-submit').click()
+    await expect(page.getByText('账号已在别处登录')).toBeVisible()
+
+    await expect(page.getByTestId('login-password')).toHaveValue('Demo@123')
+    await signInFromLogin(page, { account: 'admin', agreed: true })
+  })
+
+  test('the answer to the SMS code, asked for on the code screen over it', async ({ page, request }) => {
+    await storeValues(page, { keyFirstStart: true })
+    await page.goto('/')
+    await page.getByTestId('login-account').fill('admin')
+    await page.getByRole('button', { name: '忘记密码？' }).click()
+    const codePage = pageOf(page, 'GetCodePage')
+    await codePage.getByTestId('phone-field').fill('13800000001')
+    await queueAnswer(request, '/sys/sms/send', { kind: 'json', body: { code: '100100', message: '登录已过期' } })
+    await codePage.getByTestId('code-button').click()
+    await expect(page.getByText('登录已过期')).toBeVisible()
+    await expect(codePage).toHaveCount(0)
+
+    await signInFromLogin(page, { account: 'admin', agreed: false })
+  })
 })

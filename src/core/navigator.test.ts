@@ -61,6 +61,24 @@ describe('Navigator', () => {
     expect(names()).toEqual(['LoginPage'])
   })
 
+  it('should keep the root page with its own dialog when the stack is cleared to the route it already shows', async () => {
+    Navigator.offAllNamed('/login')
+    const login = Navigator.stack[0]
+    const notice = vi.fn()
+    Navigator.pushLayer('notice', notice)
+    const pending = Navigator.push(Detail())
+    const overDetail = vi.fn()
+    Navigator.pushLayer('dialog', overDetail)
+
+    Navigator.offAllNamed('/login')
+    Navigator.offAllNamed('/login')
+    expect(Navigator.stack[0]).toBe(login)
+    expect(names()).toEqual(['LoginPage', 'notice'])
+    expect([notice, overDetail].map((dismiss) => dismiss.mock.calls.length)).toEqual([0, 1])
+    expect(binding).toHaveBeenCalledTimes(1)
+    await expect(pending).resolves.toBeUndefined()
+  })
+
   it('should close the top modal layer first on back', () => {
     void Navigator.push(Detail())
     const dismiss = vi.fn()

@@ -202,15 +202,21 @@ export const Navigator = {
     Logger.write(`GOING TO ROUTE ${path}`)
   },
 
-  /** Replaces the top page by a named route. */
-  offNamed(path: string): void {
-    const removed = stack.splice(stack.length - 1, 1, routeEntry(path))
-    removeEntries(removed)
-    Logger.write(`REPLACE ROUTE ${path}`)
-  },
-
-  /** Replaces the whole stack by a named route. */
+  /**
+   * Replaces the whole stack by a named route. When that route is already the
+   * root, its page stays as it is (what was typed, its own dialogs) and only
+   * the pages above it close: building it again would throw away the input
+   * and run its binding while the old page still holds the route's controller.
+   */
   offAllNamed(path: string): void {
+    const root = stack[0]
+    if (root?.kind === 'page' && root.route === path) {
+      let above = 1
+      while (above < stack.length && stack[above].kind === 'layer') above++
+      removeEntries(stack.splice(above))
+      Logger.write(`CLEAR TO ROUTE ${path}`)
+      return
+    }
     const entry = routeEntry(path)
     const removed = stack.splice(0, stack.length, entry)
     removeEntries(removed)

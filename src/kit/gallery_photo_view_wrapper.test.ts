@@ -3,11 +3,12 @@ import { ImagePreview } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { Navigator, type StackEntry } from '@/core/navigator'
+import { definePage, Navigator, type StackEntry } from '@/core/navigator'
 import { providePage } from '@/core/page_context'
 import { saveImageToGallery } from '@/platform/files'
 import { isIOS, Permissions, type PermissionStatus } from '@/platform/permissions'
 
+import type { GalleryArg } from './gallery_items'
 import GalleryPhotoViewWrapper from './gallery_photo_view_wrapper.vue'
 import { ToastUtils } from './toast_utils'
 import { VQTDialog } from './vqt_dialog'
@@ -20,8 +21,17 @@ vi.mock('@/platform/permissions', () => ({
 
 const urls = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'].map((n) => `http://img.test/${n}`)
 
+const Blank = defineComponent({ render: () => null })
+const load = () => Promise.resolve({ default: Blank })
+const Detail = definePage('DetailPage', load)
+const Gallery = definePage<GalleryArg>('GalleryPhotoViewWrapper', load)
+const names = () => Navigator.stack.map((e) => e.name)
+
+/** Opens the browser over a detail page, as the pages that show photos do. */
 function open(arg: unknown) {
-  const entry = { id: 1, kind: 'page', name: 'GalleryPhotoViewWrapper', arg, resolve: () => {} } as StackEntry
+  void Navigator.push(Detail())
+  void Navigator.push(Gallery(), arg as GalleryArg)
+  const entry = Navigator.currentPage() as StackEntry
   const Host = defineComponent({
     setup() {
       providePage(entry)
@@ -36,7 +46,9 @@ const tap = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('.gallery button')].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)?.click()
 
 beforeEach(() => {
-  vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
+  Navigator.resetForTests()
+  Navigator.configure({ routes: [{ path: '/init', page: definePage('InitPage', load)() }], exitApp: () => {} })
+  Navigator.start('/init')
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
   vi.spyOn(VQTDialog, 'show').mockImplementation(() => {})
 })
@@ -80,7 +92,10 @@ describe('GalleryPhotoViewWrapper', () => {
     const wrapper = open({ galleryItems: urls, initialIndex: 0 })
     await flushPromises()
     close(wrapper)
-    expect(Navigator.pop).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual(['InitPage', 'DetailPage'])
+    // a second close, after the browser has gone, leaves the page under it
+    close(wrapper)
+    expect(names()).toEqual(['InitPage', 'DetailPage'])
     wrapper.unmount()
   })
 
@@ -115,9 +130,24 @@ describe('GalleryPhotoViewWrapper', () => {
     tap('保存图片')
     await flushPromises()
     expect(saveImageToGallery).not.toHaveBeenCalled()
-    expect(VQTDialog.show).toHaveBeenCalledWith('您当前没有开启相册权限', expect.any(Function), { title: '提示', rightText: '去开启' })
+    expect(VQTDialog.show).toHaveBeenCalledWith('您当前没有开启相册权限', expect.any(Function), expect.objectContaining({ title: '提示', rightText: '去开启' }))
     vi.mocked(VQTDialog.show).mock.calls[0][1]?.()
     expect(Permissions.openAppSettings).toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('should offer the settings only while the browser is on top: not over the page the user went back to', async () => {
+    vi.mocked(VQTDialog.show).mockRestore()
+    vi.mocked(isIOS).mockReturnValue(true)
+    let answerStatus: (status: PermissionStatus) => void = () => {}
+    vi.mocked(Permissions.photosStatus).mockReturnValue(new Promise((answer) => (answerStatus = answer)))
+    const wrapper = open({ galleryItems: urls, initialIndex: 0 })
+    await flushPromises()
+    tap('保存图片')
+    Navigator.back()
+    answerStatus('denied')
+    await flushPromises()
+    expect(names()).toEqual(['InitPage', 'DetailPage'])
     wrapper.unmount()
   })
 })

@@ -34,6 +34,10 @@ export interface FrameHold {
   release(): void
 }
 
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { appGuard?: unknown }).appGuard === true
+}
+
 function layGuard(): void {
   history.pushState(GUARD, '')
   laidLength = history.length
@@ -69,8 +73,13 @@ export const BackKey = {
       void NativeApp.addListener('backButton', () => onBack())
       return
     }
-    history.replaceState({ appBase: true }, '')
-    layGuard()
+    if (isGuard(history.state)) {
+      // a reload on the guard: the entry under it is this app's base, as on the first start
+      laidLength = history.length
+    } else {
+      history.replaceState({ appBase: true }, '')
+      layGuard()
+    }
     listening = true
     window.addEventListener('popstate', () => onPopState(onBack))
   },

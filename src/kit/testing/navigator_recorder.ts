@@ -13,7 +13,7 @@ import { steps } from './steps'
  * and reads `pages`. Every push answers `pages.answer` (undefined unless a
  * test sets it; a promise that never settles keeps the pushed page open).
  * Moves also go into the shared `steps`: "push <name>", "pop" or
- * "pop <result>" (an object as JSON), "pushNamed <path>", "offNamed <path>", "offAllNamed <path>".
+ * "pop <result>" (an object as JSON), "pushNamed <path>", "offAllNamed <path>".
  * The rest of the navigator, and the page declarations, stay real. The test
  * set-up empties the record before each test.
  */
@@ -36,11 +36,11 @@ export const pages = {
     pages.popped.length = 0
     pages.routes.length = 0
     pages.answer = undefined
-    for (const method of [Navigator.push, Navigator.pop, Navigator.pushNamed, Navigator.offNamed, Navigator.offAllNamed]) method.mockClear()
+    for (const method of [Navigator.push, Navigator.pop, Navigator.pushNamed, Navigator.offAllNamed]) method.mockClear()
   },
 }
 
-function toRoute(kind: 'pushNamed' | 'offNamed' | 'offAllNamed') {
+function toRoute(kind: 'pushNamed' | 'offAllNamed') {
   return vi.fn((path: string) => {
     pages.routes.push(`${kind} ${path}`)
     steps.push(`${kind} ${path}`)
@@ -60,7 +60,6 @@ export const Navigator = {
     steps.push(result === undefined ? 'pop' : `pop ${typeof result === 'object' ? JSON.stringify(result) : String(result as string | number | boolean)}`)
   }),
   pushNamed: toRoute('pushNamed'),
-  offNamed: toRoute('offNamed'),
   offAllNamed: toRoute('offAllNamed'),
 }
 
