@@ -39,6 +39,8 @@ test('should bind a scanned vehicle, list it in the own history and unbind it th
   await expect(rows.nth(0).getByTestId('binding-record-unbind')).toBeVisible()
   await expect(rows.nth(1)).toContainText('2026-11-20 18:05:00')
   await expect(rows.nth(1)).toContainText('已解绑')
+  // the earlier binding was of another vehicle than the one now driven
+  await expect(rows.nth(1).getByTestId('binding-record-plate')).toHaveText('浙A·L1370')
   await shot(page, 'binding-history')
 
   await rows.nth(0).getByTestId('binding-record-unbind').click()

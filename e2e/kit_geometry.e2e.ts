@@ -195,3 +195,15 @@ test('filter chips and screens, bold plate numbers and the maintenance form phot
   await grid.scrollIntoViewIfNeeded()
   await shot(page, 'geometry_maintenance_photos')
 })
+
+test('the maintenance list tabs are (width - 29) / 2 wide and the selected one bold', async ({ page }) => {
+  await openSignedIn(page, page.request, 'admin')
+  await openManagerEntry(page, '维保管理')
+  const tabs = pageOf(page, 'MaintenanceListPage').getByRole('tab')
+  await expect(tabs).toHaveText(['维修记录', '保养记录'])
+  for (const tab of await tabs.all()) expect((await boxOf(tab)).width).toBeCloseTo((VIEWPORT.width - 29) / 2, 0)
+  await tabs.nth(1).click()
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  expect([await fontWeight(tabs.nth(0)), await fontWeight(tabs.nth(1))]).toEqual(['400', '700'])
+  await shot(page, 'geometry_maintenance_tabs')
+})

@@ -63,6 +63,27 @@ test('should say nothing was found for a search without matches and keep the for
   await expect(page.getByTestId('picker-sheet')).toBeHidden()
 })
 
+for (const [cause, failure, fail] of [
+  ['the server refuses it', '服务繁忙', (page: Page) => queueAnswer(page.request, '/mms/materiel/list', { kind: 'json', body: { code: '500', message: '服务繁忙' } })],
+  ['the phone is offline', '网络异常，请稍后重试', (page: Page) => page.route('**/mms/materiel/list*', (route) => route.abort('internetdisconnected'), { times: 1 })],
+] as const) {
+  test(`should tell only the failure of a search when ${cause}, not that nothing was found`, async ({ page, request }) => {
+    const toasts = await noteToasts(page)
+    await openTile(page, request, '入库')
+    const form = pageOf(page, 'AddPutStoragePage')
+    await fail(page)
+    await form.getByTestId('materiel-search').fill('手套')
+    await form.getByTestId('materiel-search-button').click()
+    await expect(toast(page, failure)).toBeVisible()
+    await expect(page.getByTestId('picker-sheet')).toBeHidden()
+
+    // the search again, answered: its picker shows the failed search is long over
+    await form.getByTestId('materiel-search-button').click()
+    await expect(page.getByTestId('picker-sheet')).toBeVisible()
+    expect(await toasts()).not.toContain('搜索结果为空')
+  })
+}
+
 test('should page and filter the stock-in list by its chips', async ({ page, request }) => {
   await openMenu(page, request, '入库列表')
   const list = pageOf(page, 'PutStoragePage')

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
@@ -162,6 +162,21 @@ test('should file a maintenance request that a manager confirms and finishes', a
   const done = pageOf(page, 'MaintenanceDetailPage')
   await expect(done.getByText('已结束')).toBeVisible()
   await expect(done.getByRole('button', { name: /确认维修|维修完成/ })).toHaveCount(0)
+})
+
+test('should open no materials sheet over a failed catalogue, and ask again at the next tap', async ({ page, request }) => {
+  await openSignedIn(page, request, 'admin')
+  await tile(page, '维保').click()
+  const form = pageOf(page, 'AddMaintenancePage')
+  await queueAnswer(request, '/mms/materiel/list', { kind: 'json', body: { code: '500', message: '服务繁忙' } })
+  await form.getByRole('button', { name: '新增' }).click()
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  const sheet = page.getByTestId('materiel-sheet')
+  await expect(sheet).toHaveCount(0)
+
+  await form.getByRole('button', { name: '新增' }).click()
+  await expect(sheet.getByRole('checkbox', { name: '其它' })).toBeVisible()
+  expect(await requestsTo(page, '/mms/materiel/list')).toHaveLength(2)
 })
 
 test('should show the progress of the reloaded order beside its buttons and times', async ({ page, request }) => {

@@ -4,18 +4,21 @@ import { Media } from '@capacitor-community/media'
 import { Logger } from '@/core/logger'
 
 import { isNativeShell } from './native'
+import { PICTURE_HEAD_BYTES, pictureTypeOf, type PictureType } from './picture_type'
 
 /**
  * The one way pictures are saved for the user. Inside the app shell they go
  * to the phone's gallery, in an album of the app's own; in a browser they
  * are handed over as a download. A network picture is fetched as raw bytes
- * by a plain request first (no API base, no session header).
+ * by a plain request first (no API base, no session header), and saved as
+ * the kind of picture it is; an answer that is no picture is not saved.
  */
-const IMAGE_NAME = /^[\w.-]+\.(jpe?g|png|gif|webp|bmp)$/i
+const IMAGE_NAME = /^[\w.-]+\.(jpe?g|png|gif|webp|svg|bmp)$/i
 /** Android saves into a named album; it is created on the first save. */
 const ALBUM_NAME = '澄岚环保'
 
-export function downloadName(url: string, type: string, now: number = Date.now()): string {
+/** The address's own file name when it is a plain name of this type of picture, else one made up. */
+export function downloadName(url: string, type: PictureType, now: number = Date.now()): string {
   const path = url.split(/[?#]/)[0] ?? ''
   let last = path.slice(path.lastIndexOf('/') + 1)
   try {
@@ -23,9 +26,9 @@ export function downloadName(url: string, type: string, now: number = Date.now()
   } catch {
     // a broken escape keeps the raw segment, which the pattern then refuses
   }
-  if (IMAGE_NAME.test(last)) return last
-  const ext = /^image\/(png|gif|webp|bmp)$/.exec(type)?.[1] ?? 'jpg'
-  return `image_${now}.${ext}`
+  const ext = IMAGE_NAME.exec(last)?.[1]?.toLowerCase()
+  if (ext === type.ext || (ext === 'jpeg' && type.ext === 'jpg')) return last
+  return `image_${now}.${type.ext}`
 }
 
 async function fetchBytes(url: string): Promise<Blob | undefined> {
@@ -98,5 +101,11 @@ export async function savePictureBytes(bytes: Blob, name: string): Promise<boole
 export async function saveImageToGallery(url: string): Promise<boolean> {
   const bytes = await fetchBytes(url)
   if (!bytes) return false
-  return savePictureBytes(bytes, downloadName(url, bytes.type))
+  const type = pictureTypeOf(bytes.type, new Uint8Array(await bytes.slice(0, PICTURE_HEAD_BYTES).arrayBuffer()))
+  if (!type) {
+    Logger.write(`image download is no picture (${bytes.type || 'no type'})`, { isError: true })
+    return false
+  }
+  // the gallery names the file by the type the bytes carry
+  return savePictureBytes(new Blob([bytes], { type: type.mime }), downloadName(url, type))
 }

@@ -41,35 +41,47 @@ export async function openNativeWebView(options: NativeWebViewOptions): Promise<
   let closedByUs = false
   const handles: PluginListenerHandle[] = []
 
-  handles.push(
-    await InAppBrowser.addListener('urlChangeEvent', (event) => {
-      url = event.url
-    }),
-    await InAppBrowser.addListener('browserPageLoaded', () => {
-      const code = afterLoadScript({ token: options.token?.(), apiOrigin: options.apiOrigin, channels: options.channels })
-      InAppBrowser.executeScript({ code }).catch((error: unknown) => Logger.write(`web view script failed: ${String(error)}`, { isError: true }))
-    }),
-    await InAppBrowser.addListener('messageFromWebview', (event) => {
-      // the view gives every page it shows the means to post: only a page of the API server is heard
-      if (originOf(url) !== options.apiOrigin) return
-      const message = readChannelMessage(event.detail, options.channels)
-      if (message) options.onMessage(message)
-    }),
-    await InAppBrowser.addListener('closeEvent', () => {
-      void removeListeners()
-      if (!closedByUs) options.onClosed()
-    }),
-  )
-
   async function removeListeners(): Promise<void> {
     for (const handle of handles.splice(0)) await handle.remove()
   }
 
-  // the header goes with the first load only, and only to the API server
-  const token = options.token?.()
-  const headers = token !== undefined && originOf(options.url) === options.apiOrigin ? { authorization: token } : undefined
-  // back closes the view instead of stepping through its history; no link of a page may start another app or one of ours
-  await InAppBrowser.openWebView({ url: options.url, title: options.title, headers, activeNativeNavigationForWebview: false, preventDeeplink: true })
+  try {
+    // one at a time, so a listener added before a failing one is in the list to be removed
+    handles.push(
+      await InAppBrowser.addListener('urlChangeEvent', (event) => {
+        url = event.url
+      }),
+    )
+    handles.push(
+      await InAppBrowser.addListener('browserPageLoaded', () => {
+        const code = afterLoadScript({ token: options.token?.(), apiOrigin: options.apiOrigin, channels: options.channels })
+        InAppBrowser.executeScript({ code }).catch((error: unknown) => Logger.write(`web view script failed: ${String(error)}`, { isError: true }))
+      }),
+    )
+    handles.push(
+      await InAppBrowser.addListener('messageFromWebview', (event) => {
+        // the view gives every page it shows the means to post: only a page of the API server is heard
+        if (originOf(url) !== options.apiOrigin) return
+        const message = readChannelMessage(event.detail, options.channels)
+        if (message) options.onMessage(message)
+      }),
+    )
+    handles.push(
+      await InAppBrowser.addListener('closeEvent', () => {
+        void removeListeners()
+        if (!closedByUs) options.onClosed()
+      }),
+    )
+    // the header goes with the first load only, and only to the API server
+    const token = options.token?.()
+    const headers = token !== undefined && originOf(options.url) === options.apiOrigin ? { authorization: token } : undefined
+    // back closes the view instead of stepping through its history; no link of a page may start another app or one of ours
+    await InAppBrowser.openWebView({ url: options.url, title: options.title, headers, activeNativeNavigationForWebview: false, preventDeeplink: true })
+  } catch (error) {
+    // a view that never opened must not leave its listeners to hear the next one
+    await removeListeners()
+    throw error
+  }
 
   return {
     get url() {

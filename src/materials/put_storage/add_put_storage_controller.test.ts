@@ -75,13 +75,14 @@ describe('stock-in save', () => {
 
 describe('stock-in search', () => {
   it.each([
-    ['no answer', undefined],
-    ['no matches', MaterielEntity.fromJson({ data: [] })],
-  ])('should say nothing was found for %s and keep an earlier choice', async (_name, answer) => {
+    // the API method has shown the failure; the search never ran, so nothing is said to be missing
+    ['a failed search tells only its failure', undefined, []],
+    ['an answer without matches says nothing was found', MaterielEntity.fromJson({ data: [] }), ['搜索结果为空']],
+  ])('%s, and keeps an earlier choice', async (_name, answer, errors) => {
     vi.spyOn(PutStorageApi.prototype, 'getMaterielList').mockResolvedValue(answer)
     const c = form({ selectedMateriel: GLOVES })
     await c.getMaterielList()
-    expect(toasts.showError).toHaveBeenCalledWith('搜索结果为空')
+    expect(toasts.showError.mock.calls.map(([text]) => text)).toEqual(errors)
     expect(picker).not.toHaveBeenCalled()
     expect(c.selectedMateriel).toBe(GLOVES)
   })

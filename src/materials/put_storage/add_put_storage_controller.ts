@@ -22,7 +22,9 @@ export class AddPutStorageController extends Controller {
   /** Offers the matches of the keyword; only a confirmed pick replaces the chosen material. */
   async getMaterielList(): Promise<void> {
     const entity = await new PutStorageApi().getMaterielList({ name: this.searchCtrl })
-    if (!entity || entity.data.length === 0) {
+    // no answer: the search never ran, and the API method has told why
+    if (!entity) return
+    if (entity.data.length === 0) {
       ToastUtils.showError('搜索结果为空')
       return
     }

@@ -76,9 +76,12 @@ describe('AddBindingVehicleController', () => {
 
 describe('BindingVehicleRecordController', () => {
   it.each([
-    ['the driver’s current vehicle', { personnel: { car: { carNo: '浙A1' } }, car: { carNo: '浙A2' } }, '浙A1'],
-    ['the record’s vehicle when the driver has none', { personnel: {}, car: { carNo: '浙A2' } }, '浙A2'],
-    ['the record’s vehicle without a driver', { car: { carNo: '浙A2' } }, '浙A2'],
+    // a past binding whose driver now drives another vehicle
+    ['its own vehicle, not the one its driver drives now', { personnel: { car: { carNo: '浙A1' } }, car: { carNo: '浙A2' } }, '浙A2'],
+    ['its own vehicle when the driver drives none', { personnel: {}, car: { carNo: '浙A2' } }, '浙A2'],
+    ['its own vehicle without a driver', { car: { carNo: '浙A2' } }, '浙A2'],
+    ['the driver’s vehicle when the record names none', { personnel: { car: { carNo: '浙A1' } } }, '浙A1'],
+    ['the driver’s vehicle when the record’s vehicle has no plate', { personnel: { car: { carNo: '浙A1' } }, car: {} }, '浙A1'],
     ['nothing without either', { personnel: {} }, ''],
   ])('a row should name %s', (_name, json, plate) => {
     expect(recordPlate(record(json))).toBe(plate)

@@ -8,11 +8,12 @@ import type { BindingVehicleRecordInfo } from './binding_vehicle_entity'
 export const UNBIND_DONE_TEXT = '您已成功解绑车辆'
 
 /**
- * The plate a row of the driver's history shows and unbinds: the vehicle the
- * driver drives now, or else the vehicle of the record itself.
+ * The plate a row of the driver's history shows and unbinds: the vehicle of
+ * the record itself (a past binding may be of another vehicle than the one
+ * the driver drives now), or else the driver's.
  */
 export function recordPlate(record: BindingVehicleRecordInfo): string {
-  return record.personnel?.car?.carNo ?? record.car?.carNo ?? ''
+  return record.car?.carNo ?? record.personnel?.car?.carNo ?? ''
 }
 
 /**

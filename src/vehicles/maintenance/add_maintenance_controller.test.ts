@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-import { MaterielInfo } from '@/materials/materiel_entity'
+import { Registry } from '@/core/registry'
+import { openKitLayer } from '@/kit/kit_layer'
+import { MaterielEntity, MaterielInfo } from '@/materials/materiel_entity'
+import { PutStorageApi } from '@/materials/put_storage/put_storage_api'
+import { DioConfig } from '@/net/dio_config'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 
 import { AddMaintenanceController } from './add_maintenance_controller'
 import type { MaterielChoice } from './materiel_choice'
+
+vi.mock('@/kit/kit_layer', async (original) => ({ ...(await original<typeof import('@/kit/kit_layer')>()), openKitLayer: vi.fn() }))
 
 const material = (id: number, name: string): MaterielChoice => ({ materiel: MaterielInfo.fromJson({ id, materielName: name }), name, selected: false, count: '1' })
 const other = (): MaterielChoice => ({ materiel: undefined, name: '其它', selected: false, count: '' })
@@ -93,5 +99,20 @@ describe('AddMaintenanceController.buildRequest', () => {
     c.delete(oil)
     expect(oil.selected).toBe(false)
     expect((c.buildRequest() as Record<string, unknown>).materiels).toBeUndefined()
+  })
+})
+
+describe('AddMaintenanceController.getMaterielList', () => {
+  it('should open no sheet over a failed load, and load again at the next tap', async () => {
+    Registry.put(DioConfig, new DioConfig())
+    const load = vi.spyOn(PutStorageApi.prototype, 'getMaterielList').mockResolvedValueOnce(undefined)
+    const c = new AddMaintenanceController()
+    await c.getMaterielList()
+    expect(openKitLayer).not.toHaveBeenCalled()
+
+    load.mockResolvedValueOnce(MaterielEntity.fromJson({ data: [{ id: 101, materielName: '机油' }] }))
+    await c.getMaterielList()
+    expect(c.materielList.map((entry) => entry.name)).toEqual(['机油', '其它'])
+    expect(openKitLayer).toHaveBeenCalledTimes(1)
   })
 })

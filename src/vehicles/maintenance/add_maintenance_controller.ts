@@ -80,10 +80,10 @@ export class AddMaintenanceController extends Controller {
   async getMaterielList(): Promise<void> {
     if (this.materielList.length === 0) {
       const answer = await new PutStorageApi().getMaterielList()
-      if (answer) {
-        const catalogue = answer.data.map((materiel): MaterielChoice => ({ materiel, name: materiel.materielName ?? '', selected: false, count: '1' }))
-        this.materielList.push(...catalogue, { materiel: undefined, name: '其它', selected: false, count: '' })
-      }
+      // no catalogue: the API method's failure is all there is to see, an empty sheet would cover it; the next "新增" asks again
+      if (!answer) return
+      const catalogue = answer.data.map((materiel): MaterielChoice => ({ materiel, name: materiel.materielName ?? '', selected: false, count: '1' }))
+      this.materielList.push(...catalogue, { materiel: undefined, name: '其它', selected: false, count: '' })
     }
     openKitLayer(
       'MaterielSheet',
