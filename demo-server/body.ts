@@ -20,7 +20,7 @@ function tooLarge(limit: number): BodyRefused {
   return new BodyRefused({ status: 413, json: { code: '413', message: `${what}过大，不能超过 ${limit / MB} MB` } })
 }
 
-const TIMED_OUT = () => new BodyRefused({ status: 408, json: { code: '408', message: '请求超时' } })
+const timedOut = () => new BodyRefused({ status: 408, json: { code: '408', message: '请求超时' } })
 
 function limitOf(contentType: string | undefined): number {
   return contentType?.toLowerCase().includes('multipart/') ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT
@@ -47,7 +47,7 @@ export function readBody(req: IncomingMessage, idleMs: number): Promise<Buffer> 
       if (size > limit) refuse(tooLarge(limit))
       else chunks.push(chunk)
     }
-    req.setTimeout(idleMs, () => refuse(TIMED_OUT()))
+    req.setTimeout(idleMs, () => refuse(timedOut()))
     req.on('data', onData)
     req.on('end', () => {
       // the answer may be held on purpose (a queued delay): only the body's arrival is timed
