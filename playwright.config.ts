@@ -29,8 +29,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
-    // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit)
-    env: { VITE_API_BASE_URL: origin, VITE_KIT_GALLERY: '1', DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}` },
+    // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit); DEMO_TEST_HOOKS: the tests steer the server
+    env: { VITE_API_BASE_URL: origin, VITE_KIT_GALLERY: '1', DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}`, DEMO_TEST_HOOKS: '1' },
     url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 180000,

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 
 import { fail, ok, page } from './envelope'
 import { fileParts } from './routes/foundation'
-import { startDemoServer, type QueuedAnswer } from './server'
+import type { QueuedAnswer } from './queued_answer'
+import { startDemoServer } from './server'
 import { useDemoServer } from './test_server'
 
 const demo = useDemoServer()
@@ -83,6 +84,12 @@ describe('demo server', () => {
     const form = new FormData()
     form.append('other', new Blob(['x']), 'a.png')
     expect(await (await call('/upload/single', { method: 'POST', body: form })).json()).toMatchObject({ code: '500' })
+  })
+
+  it.each(['/files/%zz.png', '/pms/position/list%', '/sys/dictionary/getByCode?code=%E4%zz'])('should answer 400 to the malformed escape in %s', async (path) => {
+    const answer = await call(path)
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ code: '400', message: '请求地址无效' })
   })
 
   it('should answer the education options for "edu" only', async () => {

@@ -1,25 +1,18 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
-import { SESSION_INVALID, type DemoAnswer, type Json } from './envelope'
+import { BodyRefused, readBody } from './body'
+import { SESSION_INVALID, type DemoAnswer } from './envelope'
+import { delayOf, queuedToAnswer, type QueuedAnswer } from './queued_answer'
 import { Router, type DemoRequest } from './router'
 import { registerAllRoutes } from './routes'
 import { DemoState } from './state'
+import { answerTestHook, TEST_HOOKS_PREFIX } from './test_hooks'
 
-/** A special answer queued by a test for the next request of one path; `delay` holds the route's own answer for `ms`. */
-export type QueuedAnswer =
-  | { kind: 'text'; body: string }
-  | { kind: 'json'; body: Json; status?: number }
-  | { kind: 'empty' }
-  | { kind: 'absent' }
-  | { kind: 'status'; status: number }
-  | { kind: 'timeout' }
-  | { kind: 'delay'; ms: number }
-
-/** A queued delay never holds an answer longer than this, whatever a test asks. */
-const MAX_DELAY_MS = 60_000
+/** A request body that stops arriving for this long is refused. */
+const BODY_IDLE_MS = 30_000
 
 export interface DemoServer {
   url: string
@@ -37,6 +30,10 @@ export interface DemoServerOptions {
   staticDir?: string
   /** The origins the app is served from besides this server (its web pages trust these as their parent). */
   appOrigins?: readonly string[]
+  /** Serves the test hooks under "/__demo/" and keeps the request log (browser and unit tests only). */
+  testHooks?: boolean
+  /** How long a request body may stop arriving before it is refused (default 30 s). */
+  bodyIdleMs?: number
 }
 
 const CORS = {
@@ -59,15 +56,6 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => done(Buffer.concat(chunks)))
-    req.on('error', failed)
-  })
-}
-
 function decode(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined
   const text = raw.toString('utf8')
@@ -79,38 +67,35 @@ function decode(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
-function send(res: ServerResponse, answer: DemoAnswer): void {
+/** Sends an answer; API answers carry the CORS headers, the test hooks' none (`headers` replaces them). */
+function send(res: ServerResponse, answer: DemoAnswer, headers: OutgoingHttpHeaders = CORS): void {
   if (answer.hang) return
   const status = answer.status ?? 200
   if (answer.bytes) {
-    res.writeHead(status, { ...CORS, 'content-type': answer.contentType ?? 'application/octet-stream', 'cache-control': 'max-age=3600' })
+    res.writeHead(status, { ...headers, 'content-type': answer.contentType ?? 'application/octet-stream', 'cache-control': 'max-age=3600' })
     res.end(answer.bytes)
   } else if (answer.text !== undefined) {
-    res.writeHead(status, { ...CORS, 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' })
+    res.writeHead(status, { ...headers, 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' })
     res.end(answer.text)
   } else if (answer.json !== undefined) {
-    res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8' })
+    res.writeHead(status, { ...headers, 'content-type': 'application/json; charset=utf-8' })
     res.end(JSON.stringify(answer.json))
   } else {
-    res.writeHead(status, CORS)
+    res.writeHead(status, headers)
     res.end()
   }
 }
 
-function queuedToAnswer(queued: Exclude<QueuedAnswer, { kind: 'delay' }>): DemoAnswer {
-  switch (queued.kind) {
-    case 'text':
-      return { text: queued.body }
-    case 'json':
-      return { json: queued.body, status: queued.status }
-    case 'empty':
-      return { text: '' }
-    case 'absent':
-      return { status: 204 }
-    case 'status':
-      return { status: queued.status, json: { code: String(queued.status), message: 'Server Error' } }
-    case 'timeout':
-      return { hang: true }
+const BAD_ADDRESS: DemoAnswer = { status: 400, json: { code: '400', message: '请求地址无效' } }
+
+/** The request's URL, or none when its path or query holds a "%" that is no escape. */
+function requestUrl(req: IncomingMessage, baseUrl: string): URL | undefined {
+  try {
+    const url = new URL(req.url ?? '/', baseUrl)
+    decodeURIComponent(url.pathname + url.search)
+    return url
+  } catch {
+    return undefined
   }
 }
 
@@ -143,51 +128,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const queued = new Map<string, QueuedAnswer[]>()
   let baseUrl = ''
   let appOrigins: readonly string[] = []
+  const bodyIdleMs = options.bodyIdleMs ?? BODY_IDLE_MS
 
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyRefused) return send(res, error.answer, { ...CORS, connection: 'close' })
       send(res, { status: 500, json: { code: '500', message: `demo server error: ${String(error)}` } })
     })
   })
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', baseUrl)
+    const url = requestUrl(req, baseUrl)
+    if (!url) return send(res, BAD_ADDRESS)
     const method = req.method ?? 'GET'
-    if (method === 'OPTIONS') return send(res, { status: 204 })
-    const raw = await readBody(req)
-
-    if (url.pathname === '/__demo/reset' && method === 'POST') {
-      state = new DemoState()
-      queued.clear()
-      return send(res, { json: { code: '200' } })
-    }
-    if (url.pathname === '/__demo/queue' && method === 'POST') {
-      const { path, answer } = JSON.parse(raw.toString('utf8')) as { path: string; answer: QueuedAnswer }
-      queue(path, answer)
-      return send(res, { json: { code: '200' } })
-    }
-    if (url.pathname === '/__demo/requests' && method === 'GET') {
-      return send(res, { json: state.requests as unknown as Json })
-    }
-    if (url.pathname === '/__demo/token' && method === 'GET') {
-      // a session for a seeded account without the login screen (tests of later screens)
-      const account = state.accounts.find((a) => a.account === url.searchParams.get('account'))
-      if (!account) return send(res, { status: 404, json: { code: '404', message: 'no such account' } })
-      return send(res, {
-        json: {
-          code: '200',
-          data: {
-            accessToken: state.issueToken(account),
-            type: account.type,
-            personnelId: account.personnelId ?? null,
-            memberId: account.memberId ?? null,
-            authorizationCodes: account.authorizationCodes,
-          },
-        },
-      })
-    }
-    if (url.pathname === '/__demo/failures' && method === 'GET') {
-      return send(res, { json: state.failureLog as unknown as Json })
+    const isHook = options.testHooks === true && url.pathname.startsWith(TEST_HOOKS_PREFIX)
+    if (method === 'OPTIONS') return send(res, { status: 204 }, isHook ? {} : CORS)
+    const raw = await readBody(req, bodyIdleMs)
+    if (isHook) {
+      const answer = answerTestHook(req, raw, demo, url)
+      if (answer) return send(res, answer, {})
     }
 
     if (method === 'GET' && url.pathname.startsWith(FILES_PREFIX)) {
@@ -203,16 +162,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return send(res, { status: 404, json: { code: '404', message: `no such endpoint ${url.pathname}` } })
     }
     const body = decode(raw, req.headers['content-type'])
-    state.requests.push({
-      method,
-      path: url.pathname,
-      query: url.search,
-      body: typeof body === 'string' && body.length > 200 ? `${body.slice(0, 200)}…` : body,
-      contentType: String(req.headers['content-type'] ?? ''),
-      rawStart: raw.subarray(0, 40).toString('utf8'),
-    })
+    if (options.testHooks) {
+      state.logRequest({
+        method,
+        path: url.pathname,
+        query: url.search,
+        body: typeof body === 'string' && body.length > 200 ? `${body.slice(0, 200)}…` : body,
+        contentType: String(req.headers['content-type'] ?? ''),
+        rawStart: raw.subarray(0, 40).toString('utf8'),
+      })
+    }
     const special = queued.get(url.pathname)?.shift()
-    if (special?.kind === 'delay') await new Promise((later) => setTimeout(later, Math.min(Math.max(0, Number(special.ms) || 0), MAX_DELAY_MS)))
+    if (special?.kind === 'delay') await new Promise((later) => setTimeout(later, delayOf(special)))
     else if (special) return send(res, queuedToAnswer(special))
 
     const token = String(req.headers.authorization ?? '')
@@ -222,23 +183,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     send(res, await route.handler(demoReq))
   }
 
-  function queue(path: string, answer: QueuedAnswer): void {
-    const list = queued.get(path) ?? []
-    list.push(answer)
-    queued.set(path, list)
-  }
-
+  // a connection that sends nothing at all is dropped after the same idle time as a stalled body
+  server.timeout = bodyIdleMs
   await new Promise<void>((ready) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ready))
   const port = (server.address() as AddressInfo).port
   baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}`
   appOrigins = [...(options.appOrigins ?? []), ...(options.staticDir ? [baseUrl] : [])]
-  return {
+  const demo: DemoServer = {
     url: baseUrl,
     port,
     get state() {
       return state
     },
-    queue,
+    queue(path, answer) {
+      const list = queued.get(path) ?? []
+      list.push(answer)
+      queued.set(path, list)
+    },
     reset() {
       state = new DemoState()
       queued.clear()
@@ -249,4 +210,5 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => closed())
       }),
   }
+  return demo
 }

@@ -20,7 +20,7 @@ export interface DemoTestServer {
 export function useDemoServer(): DemoTestServer {
   let running: DemoServer | undefined
   beforeAll(async () => {
-    running = await startDemoServer({ port: 0 })
+    running = await startDemoServer({ port: 0, testHooks: true })
   })
   afterAll(() => running?.close())
   beforeEach(() => running?.reset())

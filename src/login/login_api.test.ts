@@ -45,7 +45,7 @@ describe('LoginApi against the demo server', () => {
   let server: DemoServer
 
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0 })
+    server = await startDemoServer({ port: 0, testHooks: true })
   })
   afterAll(() => server.close())
 

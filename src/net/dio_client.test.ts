@@ -7,7 +7,8 @@ import { SessionKeys } from '@/core/session_keys'
 import { KvStore } from '@/platform/kv_store'
 import { stubBrowserStorage } from '@/node_storage_stub'
 
-import { startDemoServer, type DemoServer, type QueuedAnswer } from '../../demo-server/server'
+import type { QueuedAnswer } from '../../demo-server/queued_answer'
+import { startDemoServer, type DemoServer } from '../../demo-server/server'
 import { AppDio } from './app_dio'
 import { DioClient } from './dio_client'
 import { DioConfig } from './dio_config'
@@ -20,7 +21,7 @@ stubBrowserStorage()
 let server: DemoServer
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 })
+  server = await startDemoServer({ port: 0, testHooks: true })
 })
 afterAll(() => server.close())
 
