@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 
 import { LAUNCH_OPTIONS } from './e2e/browser_launch'
+import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from './src/core/demo_login'
 
 // Browser tests: the built app and the demo API server on one port, Debian's
 // Chromium at the design size. E2E_PORT lets several runs share a machine.
@@ -29,8 +30,17 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
+    // a build takes no defaults: this one signs in at the demo server with its demo login settings;
     // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit); DEMO_TEST_HOOKS: the tests steer the server
-    env: { VITE_API_BASE_URL: origin, VITE_KIT_GALLERY: '1', DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}`, DEMO_TEST_HOOKS: '1' },
+    env: {
+      VITE_API_BASE_URL: origin,
+      VITE_LOGIN_APP_ID: DEMO_LOGIN_APP_ID,
+      VITE_LOGIN_APP_SECRET: DEMO_LOGIN_APP_SECRET,
+      VITE_KIT_GALLERY: '1',
+      DEMO_PORT: String(port),
+      DEMO_STATIC: `dist-e2e/${port}`,
+      DEMO_TEST_HOOKS: '1',
+    },
     url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 180000,

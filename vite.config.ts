@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { defineConfig, type Plugin } from 'vite'
 
-import { checkApiBaseUrl } from './build/check_api_base_url.ts'
+import { checkBuildSettings } from './build/check_build_settings.ts'
 import { prerenderFirstScreen } from './build/prerender_first_screen.ts'
 import { vantLayers } from './build/vant_layers.ts'
 
@@ -73,7 +73,7 @@ function compileFirstScreenEagerly(): Plugin {
 // Sizes in the code are design pixels of a 375-wide screen; PostCSS turns them into vw.
 export default defineConfig(({ mode }) => ({
   plugins: [
-    checkApiBaseUrl(mode),
+    checkBuildSettings(mode),
     // every component is written with <script setup>, so Vue's options API support is dead weight
     vue({ features: { optionsAPI: false } }),
     vantLayers(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),

@@ -20,6 +20,7 @@ import { build, type Plugin } from 'vite'
 import { startDemoServer } from '../demo-server/server'
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
 import playwrightConfig from '../playwright.config'
+import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../src/core/demo_login'
 
 import { median, round } from './stats'
 import { printTable, type TableRow } from './table'
@@ -92,7 +93,10 @@ function packageOf(moduleId: string): string | undefined {
 
 /** Builds the app and the long-list page; answers the npm packages bundled into each file of the app. */
 async function buildAll(apiBaseUrl: string): Promise<Map<string, string[]>> {
+  // a build takes no defaults: the demo server's address and its demo login settings
   process.env.VITE_API_BASE_URL = apiBaseUrl
+  process.env.VITE_LOGIN_APP_ID = DEMO_LOGIN_APP_ID
+  process.env.VITE_LOGIN_APP_SECRET = DEMO_LOGIN_APP_SECRET
   const common = { configFile: 'vite.config.ts', mode: 'production', logLevel: 'warn' as const }
   const packages = new Map<string, string[]>()
   const recordPackages: Plugin = {

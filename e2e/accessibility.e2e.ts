@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, resetDemo, storeValues } from './support'
+import { openManagerEntry, openSignedIn, pageOf, resetDemo, shot, storeValues } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -68,4 +68,71 @@ test('the login page links open their documents from the keyboard', async ({ pag
     await policy.getByRole('button', { name: '返回' }).click()
     await expect(policy).toHaveCount(0)
   }
+})
+
+/** The outline style of the focused element: what shows the focus ring. */
+const focusRing = (page: Page) => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'none'))
+
+test('the logout dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({ page, request }) => {
+  await openSignedIn(page, request, 'admin')
+  // a tap focuses without a ring; a key shows one
+  await page.getByTestId('tab-2').click()
+  await expect(page.getByTestId('tab-2')).toBeFocused()
+  expect(await focusRing(page)).toBe('none')
+  await page.getByRole('button', { name: '设置密码' }).focus()
+  await page.keyboard.press('Tab')
+  const logout = page.getByRole('button', { name: '退出登录' })
+  await expect(logout).toBeFocused()
+  expect(await focusRing(page)).toBe('solid')
+  await shot(page, 'focus-ring-row')
+  await page.keyboard.press('Enter')
+
+  const dialog = page.getByTestId('base-dialog')
+  const cancel = dialog.getByRole('button', { name: '取消' })
+  const confirm = dialog.getByRole('button', { name: '确认' })
+  await expect(cancel).toBeFocused()
+  expect(await focusRing(page)).toBe('solid')
+  await shot(page, 'focus-ring-dialog')
+  for (const [key, focused] of [
+    ['Tab', confirm],
+    ['Tab', cancel],
+    ['Shift+Tab', confirm],
+    ['Shift+Tab', cancel],
+  ] as const) {
+    await page.keyboard.press(key)
+    await expect(focused).toBeFocused()
+  }
+
+  await page.keyboard.press('Escape')
+  await expect(dialog).toHaveCount(0)
+  await expect(logout).toBeFocused()
+  await expect(page.getByRole('tab', { name: '个人' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('the privacy notice takes the focus and keeps Tab inside; Escape leaves it open', async ({ page }) => {
+  await page.goto('/')
+  const notice = page.locator('body > .kit-layer').getByTestId('privacy-notice')
+  const first = notice.getByRole('link', { name: '隐私政策' })
+  const refuse = notice.getByRole('button', { name: '不同意' })
+  // it opens at its title, with no ring on a phone's first start
+  await expect(notice.getByRole('heading', { name: '隐私政策' })).toBeFocused()
+  expect(await focusRing(page)).toBe('none')
+  await shot(page, 'focus-notice-start')
+  await page.keyboard.press('Tab')
+  await expect(first).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await expect(refuse).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(first).toBeFocused()
+
+  await page.keyboard.press('Escape')
+  // the next key is taken only once Escape has been: the notice is still open then
+  await page.keyboard.press('Tab')
+  await expect(notice.getByRole('link', { name: '用户协议' })).toBeFocused()
+  await expect(notice).toBeVisible()
+
+  await refuse.focus()
+  await page.keyboard.press('Enter')
+  await expect(notice).toHaveCount(0)
+  await expect(page.getByTestId('login-agree')).toHaveAttribute('aria-checked', 'false')
 })

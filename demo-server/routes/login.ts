@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { DemoRequest, Router } from '../router'
 import type { Account } from '../state'
-import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../../src/core/settings'
+import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../../src/core/demo_login'
 
-// The same application id and secret as the client's build defaults; a
+// The same application id and secret as the client's dev-server defaults; a
 // build with its own values sets the same variables for both.
 const APP_ID = process.env.VITE_LOGIN_APP_ID || DEMO_LOGIN_APP_ID
 const APP_SECRET = process.env.VITE_LOGIN_APP_SECRET || DEMO_LOGIN_APP_SECRET

@@ -13,4 +13,8 @@ export const AppColors = {
   secondaryText: '#62666C',
   hint: '#B4B4B4',
   divider: '#EEEEEE',
+  /** Links and unread badges: the design's #FF8C1A darkened, hue kept, until text reads at 4.5:1 on white and on the page background. */
+  orange: '#AB5500',
+  /** Grey text of a lesser action: the lightest grey that reads at 4.5:1 on white. */
+  mutedText: '#767676',
 } as const

@@ -12,6 +12,7 @@ const topCard = () => cards()[cards().length - 1]
 const buttons = (card: HTMLElement) => [...card.querySelectorAll('button')].map((b) => b.textContent?.trim())
 const clickButton = (card: HTMLElement, text: string) => [...card.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)?.click()
 const clickOutside = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)?.click()
+const pressEscape = () => (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
 
 const SETTLE_MS = 120
 
@@ -70,6 +71,7 @@ describe('VQTDialog.show', () => {
     ['cancel', () => clickButton(topCard(), '取消')],
     ['a tap outside', clickOutside],
     ['the back key', () => Navigator.back()],
+    ['Escape', pressEscape],
   ])('should close without an answer on %s', async (_how, close) => {
     const onConfirm = vi.fn()
     VQTDialog.show('内容', onConfirm)
@@ -80,6 +82,21 @@ describe('VQTDialog.show', () => {
     expect(layers()).toEqual([])
     expect(cards()).toHaveLength(0)
     expect(Navigator.stack).toHaveLength(1)
+  })
+
+  it.each([
+    ['with a cancel', {}, '取消'],
+    ['without one', { hiddenCancel: true }, '确认'],
+  ])('should take the focus to its first button %s and give it back to the opener on closing', async (_case, options, first) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    VQTDialog.show('是否退出登录？', undefined, options)
+    await flush()
+    expect(document.activeElement?.textContent).toBe(first)
+    pressEscape()
+    await flush()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
   })
 
   it('should close only the top dialog on the back key', async () => {
@@ -138,6 +155,7 @@ describe('VQTDialog.showAllCustomDialog', () => {
   it.each([
     ['a tap outside', clickOutside],
     ['the back key', () => Navigator.back()],
+    ['Escape', pressEscape],
   ])('should close on %s', async (_how, close) => {
     VQTDialog.showAllCustomDialog(Notice, { text: '隐私政策' })
     await flush()
@@ -145,6 +163,15 @@ describe('VQTDialog.showAllCustomDialog', () => {
     await flush()
     expect(layers()).toEqual([])
     expect(document.querySelector('.notice')).toBeNull()
+  })
+
+  it('should take the focus to its first control and stay open on Escape when asked to', async () => {
+    VQTDialog.showAllCustomDialog(Notice, { text: '隐私政策' }, { closeOnEscape: false })
+    await flush()
+    expect(document.activeElement?.textContent).toBe('同意')
+    pressEscape()
+    await flush()
+    expect(layers()).toEqual(['CustomDialog'])
   })
 
   it('should close through the handle it answers', async () => {

@@ -15,6 +15,13 @@ export interface VQTDialogOptions {
   owner?: LayerOwner
 }
 
+export interface CustomDialogOptions {
+  /** Escape closes the dialog as a tap outside does; true by default. */
+  closeOnEscape?: boolean
+  /** The page asking; the dialog opens only while it is on top (see `LayerOwner`). */
+  owner?: LayerOwner
+}
+
 /** What the opener of a custom dialog hands its view: the view's props but the `close` the dialog gives it. */
 type CustomViewProps<C> = LayerProps<C, 'close' | 'onClose'>
 
@@ -38,7 +45,7 @@ export const VQTDialog = {
   },
 
   /** The caller's view in a modal layer; the view closes it through its `close` prop (or a `close` emit). */
-  showAllCustomDialog<C extends Component, P extends CustomViewProps<C>>(view: C, props: OnlyKnown<P, CustomViewProps<C>>, owner?: LayerOwner): { close(): void } {
+  showAllCustomDialog<C extends Component, P extends CustomViewProps<C>>(view: C, props: OnlyKnown<P, CustomViewProps<C>>, options: CustomDialogOptions = {}): { close(): void } {
     const layer = openKitLayer(
       'CustomDialog',
       CustomDialog,
@@ -46,9 +53,10 @@ export const VQTDialog = {
         view: markRaw(view as Component),
         viewProps: props as Record<string, unknown>,
         close: () => self.close(),
+        closeOnEscape: options.closeOnEscape ?? true,
         onDismiss: () => self.close(),
       }),
-      owner,
+      options.owner,
     )
     return { close: () => layer.close() }
   },

@@ -53,15 +53,20 @@ export class LoginController extends Controller {
 
   /** The privacy notice; "不同意" or a tap outside closes it and changes nothing. */
   show(): void {
-    const dialog = VQTDialog.showAllCustomDialog(PrivacyNoticeView, {
-      onOpenPolicy: () => void this.readFromNotice(dialog, 0),
-      onOpenAgreement: () => void this.readFromNotice(dialog, 1),
-      onAgree: () => {
-        this.agreed = true
-        void LoginModelRepository.appFirstStart()
-        dialog.close()
+    const dialog = VQTDialog.showAllCustomDialog(
+      PrivacyNoticeView,
+      {
+        onOpenPolicy: () => void this.readFromNotice(dialog, 0),
+        onOpenAgreement: () => void this.readFromNotice(dialog, 1),
+        onAgree: () => {
+          this.agreed = true
+          void LoginModelRepository.appFirstStart()
+          dialog.close()
+        },
       },
-    })
+      // Escape leaves the notice open: it waits for an answer
+      { closeOnEscape: false },
+    )
   }
 
   /**

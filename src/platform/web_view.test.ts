@@ -15,6 +15,8 @@ describe('channelAddress', () => {
     ['/gis/monitor/tracking?gisId=7', `${BASE}/gis/monitor/tracking?gisId=7`],
     ['/a?next=../b', `${BASE}/a?next=../b`],
     ['/gis/a;v=1/b', `${BASE}/gis/a;v=1/b`],
+    ['/gis/a%2fb', `${BASE}/gis/a%2fb`],
+    ['/gis/%E6%B5%8B', `${BASE}/gis/%E6%B5%8B`],
   ] satisfies [string, string][])('should open %s on the API server', (message, address) => {
     expect(channelAddress(message, BASE)).toBe(address)
   })
@@ -33,6 +35,16 @@ describe('channelAddress', () => {
     ['/gis/..;x=1/admin'],
     ['/gis/%2e%2e;/admin'],
     ['/gis/.;/x'],
+    // encoded slashes and backslashes count as the plain ones, once decoded
+    ['/%2fevil.example/x'],
+    ['/%2Fevil.example/x'],
+    ['/gis/..%2fadmin'],
+    ['/gis/%2e%2e%2F..%2Fadmin'],
+    ['/%5cevil.example/x'],
+    ['/gis/%5Cx'],
+    ['/gis/%0ax'],
+    ['/gis/%zz'],
+    ['/gis/%'],
     ['gis/monitor'],
     ['.evil.example/x'],
     [':8080/x'],

@@ -48,6 +48,15 @@ function isDotSegment(segment: string): boolean {
   return DOT_SEGMENT.test(segment.split(';', 1)[0] ?? '')
 }
 
+/** The path with its escapes decoded; undefined for a malformed escape. */
+function decodedOnce(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * The page address for a channel message that names a page of the API server:
  * base URL + message, when the message is a path ("/..." but not "//...")
@@ -59,6 +68,9 @@ export function channelAddress(message: unknown, baseUrl: string): string | unde
   if (hasUnsafeCharacter(message)) return undefined
   const path = message.split(/[?#]/, 1)[0] ?? ''
   if (path.split('/').some(isDotSegment)) return undefined
+  // servers may decode "%2f" and "%5c" before they route: the decoded path must pass the same checks
+  const decoded = decodedOnce(path)
+  if (decoded === undefined || decoded.startsWith('//') || hasUnsafeCharacter(decoded) || decoded.split('/').some(isDotSegment)) return undefined
   let base: URL
   let resolved: URL
   try {
