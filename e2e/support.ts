@@ -96,8 +96,12 @@ export async function lastQuery(request: APIRequestContext, path: string): Promi
   return (seen[seen.length - 1]?.query ?? '').replace(/^\?/, '')
 }
 
-/** A toast on screen with the text. */
-export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/**
+ * The toast with the text that the user sees: one hidden or on its way out
+ * (fading, or taken off at once) does not count, so a copy leaving while the
+ * same text shows again is not a second match.
+ */
+export const visibleToast = (page: Page, text: string) => page.locator('.van-toast:visible:not(.app-toast-fade-leave-active)').filter({ hasText: text })
 
 /** Confirms the open wheel picker on its current row. */
 export async function confirmPicker(page: Page): Promise<void> {

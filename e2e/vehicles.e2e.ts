@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 
-import { drag, openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { drag, openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, visibleToast } from './support'
 
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => decodeURIComponent(r.query))
 
@@ -75,7 +75,7 @@ test('should open a detail, join a project and refresh the list behind it, then 
 
   await detail.getByRole('button', { name: '加入项目' }).click()
   await pickRow(page, '余杭区绿化养护项目')
-  await expect(toast(page, '加入成功')).toBeVisible()
+  await expect(visibleToast(page, '加入成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '加入项目' })).toHaveCount(0)
   const joins = await requestsTo(page, '/ims/project/car/add')
   expect(joins.map((r) => r.body)).toEqual([{ carId: 101, projectId: 4 }])
