@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
-import { openSignedIn, pageOf, queueAnswer, resetDemo, shot, visibleToast } from './support'
+import { openSignedIn, pageOf, queueAnswer, resetDemo, shot, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
