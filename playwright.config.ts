@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test'
 import { LAUNCH_OPTIONS } from './e2e/browser_launch'
 
 // Browser tests: the built app and the demo API server on one port, Debian's
-// Chromium at the design size. E2E_PORT lets several runs share a machine.
+// Chromium at the design size. E2E_PORT lets several runs share a machine;
+// E2E_CPU_SLOWDOWN=4 slows the browser's CPU four times on every page (off by default).
 const port = Number.parseInt(process.env.E2E_PORT ?? '3199', 10)
 const origin = `http://127.0.0.1:${port}`
 

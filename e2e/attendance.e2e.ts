@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, pageOf, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the seeded vehicle V0001 (浙A·B1037) has no driver
 test.use(fakeCameraShowing('V0001'))

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues, visibleToast } from './support'
+import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 const ALL_TILES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
 const ALL_ENTRIES = [

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
-import { storeValues, visibleToast } from './support'
+import { storeValues, test, visibleToast } from './support'
 
 // The icon font ships as a file of its own next to the stylesheets; a wrong
 // reference would leave every icon blank without any other sign.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { drag, pageOf, resetDemo, shot, storeValues, visibleToast } from './support'
+import { drag, pageOf, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 // The kit gallery (#/__kit) of the browser-test build: each kit view at 375 x 667.
 async function openGallery(page: Page, section: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { pageOf, requestsTo, resetDemo, shot, storeValues, visibleToast } from './support'
+import { pageOf, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')

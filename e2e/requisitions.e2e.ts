@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { confirmDialog, confirmPicker, openSignedIn, pageOf, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { confirmDialog, confirmPicker, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the smallest file the camera could hand over that still reads as a JPEG
 const FACE_PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])

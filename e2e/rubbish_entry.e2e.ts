@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmDialog, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { confirmDialog, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the first demo merchant's number, as its QR code holds it
 const MER_NO = 'SH20260001'

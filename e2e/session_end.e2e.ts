@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { confirmDialog, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, visibleToast } from './support'
+import { confirmDialog, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

@@ -1,4 +1,19 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** E2E_CPU_SLOWDOWN=4 runs every page with the browser's CPU slowed that many times (off by default). */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN || 1)
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`E2E_CPU_SLOWDOWN must be a number of 1 or more, not "${process.env.E2E_CPU_SLOWDOWN}"`)
+
+/** The test every browser test file uses: the page slowed as E2E_CPU_SLOWDOWN asks, before the test opens anything. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    }
+    await use(page)
+  },
+})
 
 /** Helpers every browser test shares: a fresh demo server state, sessions, queued answers. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, visibleToast } from './support'
+import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
