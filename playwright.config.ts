@@ -29,7 +29,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
+    // each run builds into its own folder, so runs started together need not wait for each other's build lock
+    command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --bypass-lock --logLevel warn && npx tsx demo-server/main.ts`,
     // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit)
     env: { VITE_API_BASE_URL: origin, VITE_KIT_GALLERY: '1', DEMO_PORT: String(port), DEMO_STATIC: `dist-e2e/${port}` },
     url: `${origin}/`,
