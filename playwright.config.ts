@@ -4,7 +4,8 @@ import { LAUNCH_OPTIONS } from './e2e/browser_launch'
 import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from './src/core/demo_login'
 
 // Browser tests: the built app and the demo API server on one port, Debian's
-// Chromium at the design size. E2E_PORT lets several runs share a machine.
+// Chromium at the design size. E2E_PORT lets several runs share a machine;
+// E2E_CPU_SLOWDOWN=4 slows the browser's CPU four times on every page (off by default).
 const port = Number.parseInt(process.env.E2E_PORT ?? '3199', 10)
 const origin = `http://127.0.0.1:${port}`
 
@@ -29,7 +30,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --logLevel warn && npx tsx demo-server/main.ts`,
+    // each run builds into its own folder, so runs started together need not wait for each other's build lock
+    command: `npx vite build --outDir dist-e2e/${port} --emptyOutDir --bypass-lock --logLevel warn && npx tsx demo-server/main.ts`,
     // a build takes no defaults: this one signs in at the demo server with its demo login settings;
     // VITE_KIT_GALLERY: browser-test builds carry the kit gallery page (#/__kit); DEMO_TEST_HOOKS: the tests steer the server
     env: {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, resetDemo, shot, storeValues } from './support'
+import { openManagerEntry, openSignedIn, pageOf, resetDemo, shot, storeValues, test } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { delayAnswer, noteToasts, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo } from './support'
+import { delayAnswer, noteToasts, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, test } from './support'
 
 /*
  * The user presses the browser's back while a send is out: the loading toast

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot } from './support'
+import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -47,18 +47,18 @@ test.describe('clock-in', () => {
     await expect
       .poll(async () => {
         await button.click()
-        return page.getByText('请拍照').count()
+        return visibleToast(page, '请拍照').count()
       })
       .toBeGreaterThan(0)
     expect(await requestsTo(page, '/pms/personnel/sign/in/add')).toHaveLength(0)
 
     await takePhoto(page)
     await button.dblclick()
-    await expect(page.getByText('打卡成功')).toBeVisible()
+    await expect(visibleToast(page, '打卡成功')).toBeVisible()
     await expect(button).toContainText('下班打卡')
     await expect(page.getByTestId('punch-times')).toContainText('已打卡')
     // today's record has reloaded: the toast is still on screen
-    await expect(page.getByText('打卡成功')).toBeVisible()
+    await expect(visibleToast(page, '打卡成功')).toBeVisible()
     const signIns = await requestsTo(page, '/pms/personnel/sign/in/add')
     expect(signIns).toHaveLength(1)
     const body = signIns[0].body as { lat: number; lng: number; type: number; image: string }

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openSignedIn, pageOf, resetDemo } from './support'
+import { openSignedIn, pageOf, resetDemo, test } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

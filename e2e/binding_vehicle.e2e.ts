@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the seeded vehicle V0001 (浙A·B1037) has no driver
 test.use(fakeCameraShowing('V0001'))
@@ -26,7 +26,7 @@ test('should bind a scanned vehicle, list it in the own history and unbind it th
   expect((await requestsTo(page, '/vms/car/getByNo')).map((r) => r.query)).toEqual(['?no=V0001'])
 
   await confirm.getByRole('button', { name: '绑定' }).click()
-  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(visibleToast(page, '绑定成功')).toBeVisible()
   await expect(menu).toBeVisible()
   expect((await requestsTo(page, '/vms/car/personnel/bind/add')).map((r) => r.query)).toEqual(['?no=V0001'])
 
@@ -60,7 +60,7 @@ test('should keep the confirmation open when the server refuses the unbind', asy
   const confirm = pageOf(page, 'AddBindingVehicleCarPage')
   await expect(confirm.getByTestId('bind-car-no')).toContainText('浙A·B1037')
   await confirm.getByRole('button', { name: '解绑' }).click()
-  await expect(toast(page, '您未绑定该车辆')).toBeVisible()
+  await expect(visibleToast(page, '您未绑定该车辆')).toBeVisible()
   await expect(confirm).toBeVisible()
   await page.goBack()
   await expect(pageOf(page, 'BindingVehiclePage')).toBeVisible()

@@ -1,8 +1,8 @@
-import { expect, test, type Request } from '@playwright/test'
+import { expect, type Request } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
-import { openSignedIn, pageOf, requestsTo, resetDemo } from './support'
+import { openSignedIn, pageOf, requestsTo, resetDemo, test } from './support'
 
 // a merchant code with the characters a query would otherwise split on
 const CODE = 'M-2024 001&x=#1'

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
 import { liveCameraTracks, recordCameraTracks } from './camera_tracks'
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, pageOf, resetDemo, shot } from './support'
+import { openSignedIn, pageOf, resetDemo, shot, test } from './support'
 
 // a camera that sees no code
 test.use(fakeCameraShowing(''))

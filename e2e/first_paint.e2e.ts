@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
 
-import { resetDemo, storeSession, storeValues } from './support'
+import { resetDemo, storeSession, storeValues, test } from './support'
 
 /** The benchmark's slow-down: the take-over then spans many key presses. */
 const CPU_SLOWDOWN = 4

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
-import { openSignedIn, resetDemo, storeValues } from './support'
+import { openSignedIn, resetDemo, storeValues, test } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues } from './support'
+import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 const ALL_TILES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
 const ALL_ENTRIES = [
@@ -99,7 +99,7 @@ test('should ask for a second back press on any tab before leaving the shell', a
   await openSignedIn(page, request, 'admin')
   await tab(page, 1).click()
   await page.goBack()
-  await expect(page.getByText('再次点击退出应用')).toBeVisible()
+  await expect(visibleToast(page, '再次点击退出应用')).toBeVisible()
   await expect(page.getByTestId('route-init')).toBeVisible()
   await expect(tab(page, 1)).toHaveClass(/van-tabbar-item--active/)
 })
@@ -242,7 +242,7 @@ test.describe('face identification', () => {
     const again = page.waitForEvent('filechooser')
     await tiles(page).first().click()
     await (await again).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: FACE_PHOTO })
-    await expect(page.getByText('未检测到人脸')).toBeVisible()
+    await expect(visibleToast(page, '未检测到人脸')).toBeVisible()
     expect(await requestsTo(page, '/pms/baidu/aip/search')).toHaveLength(0)
   })
 

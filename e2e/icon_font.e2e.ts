@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
-import { storeValues } from './support'
+import { storeValues, test, visibleToast } from './support'
 
 // The icon font ships as a file of its own next to the stylesheets; a wrong
 // reference would leave every icon blank without any other sign.
@@ -8,7 +8,7 @@ test('should load the icon font when a toast draws its icon', async ({ page }) =
   await storeValues(page, { keyFirstStart: true })
   await page.goto('/')
   await page.getByTestId('login-submit').click()
-  await expect(page.getByText('请先同意隐私政策')).toBeVisible()
+  await expect(visibleToast(page, '请先同意隐私政策')).toBeVisible()
 
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, resetDemo, toast } from './support'
+import { openManagerEntry, openSignedIn, pageOf, resetDemo, test, visibleToast } from './support'
 
 // The demo's inspection photos are SVG files.
 
@@ -21,7 +21,7 @@ test('should save an SVG photo as an .svg file', async ({ page }) => {
   const download = page.waitForEvent('download')
   await gallery.getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toMatch(/\.svg$/)
-  await expect(toast(page, '图片保存成功')).toBeVisible()
+  await expect(visibleToast(page, '图片保存成功')).toBeVisible()
 })
 
 test('should save nothing and say so when the photo address answers with a page', async ({ page }) => {
@@ -35,6 +35,6 @@ test('should save nothing and say so when the photo address answers with a page'
   const saveRequest = page.waitForRequest((request) => request.resourceType() === 'fetch' && request.url().endsWith('.svg'))
   await gallery.getByRole('button', { name: '保存图片' }).click()
   await saveRequest
-  await expect(toast(page, '图片保存失败')).toBeVisible()
+  await expect(visibleToast(page, '图片保存失败')).toBeVisible()
   expect(downloads).toBe(0)
 })

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
 
-import { openSignedIn, pageOf, queueAnswer, resetDemo, shot } from './support'
+import { openSignedIn, pageOf, queueAnswer, resetDemo, shot, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -36,7 +36,7 @@ test('the loading toast takes every tap while its request is out', async ({ page
   const mine = page.getByRole('tab', { name: '个人' })
   const bench = page.getByRole('tab', { name: '工作' })
   await mine.click()
-  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeVisible()
+  await expect(visibleToast(page, '加载中...')).toBeVisible()
   await shot(page, 'kit_loading')
   const box = await bench.boundingBox()
   if (!box) throw new Error('no tab bar')

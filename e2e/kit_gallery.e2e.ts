@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { drag, pageOf, resetDemo, shot, storeValues } from './support'
+import { drag, pageOf, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 // The kit gallery (#/__kit) of the browser-test build: each kit view at 375 x 667.
 async function openGallery(page: Page, section: string): Promise<void> {
@@ -39,7 +39,7 @@ test('buttons: default corner button is 44 high, 14 clear at each side, and its 
   expect(Math.round(outer.x + outer.width - (inner.x + inner.width))).toBe(14)
   expect(Number.parseFloat(await button.locator('.vqt-corner-button__box').evaluate((el) => getComputedStyle(el).borderRadius))).toBeCloseTo(5, 1)
   await page.mouse.click(outer.x + 5, outer.y + outer.height / 2)
-  await expect(page.locator('.van-toast').getByText('确定')).toBeVisible()
+  await expect(visibleToast(page, '确定')).toBeVisible()
   await page.getByRole('button', { name: '提交中' }).click()
   await expect(page.getByRole('button', { name: '提交中' })).toHaveAttribute('aria-busy', 'true')
   await shot(page, 'kit_buttons')

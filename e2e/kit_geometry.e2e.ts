@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, resetDemo, shot } from './support'
+import { openManagerEntry, openSignedIn, pageOf, resetDemo, shot, test } from './support'
 
 // Where the kit's overlays lie on screen, whichever pages' stylesheets reached the page first.
 

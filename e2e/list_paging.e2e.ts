@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { drag, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo } from './support'
+import { drag, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, test } from './support'
 
 // the employee sign-in list: hundreds of seeded day records, so a third page always exists
 const LIST_PATH = '/pms/personnel/sign/in/page'

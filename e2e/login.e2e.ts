@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { pageOf, requestsTo, resetDemo, shot, storeValues } from './support'
+import { pageOf, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {
@@ -74,7 +74,7 @@ test('should open the two documents from the agreement row', async ({ page }) =>
 test('should check the agreement first and show the toast sized to its text', async ({ page }) => {
   await openLogin(page)
   await page.getByTestId('login-submit').click()
-  const text = page.locator('.van-toast__text', { hasText: '请先同意隐私政策' })
+  const text = visibleToast(page, '请先同意隐私政策').locator('.van-toast__text')
   await expect(text).toBeVisible()
   // one line: the box grows with a short text instead of wrapping it
   const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
@@ -90,7 +90,7 @@ test.describe('signing in', () => {
     test(`should bring ${account} to ${route} and keep the session over a reload`, async ({ page }) => {
       await openLogin(page)
       await signIn(page, account, 'Demo@123', merchant)
-      await expect(page.getByText('登录成功')).toBeVisible()
+      await expect(visibleToast(page, '登录成功')).toBeVisible()
       await expect(page.getByTestId(route)).toBeVisible()
       await expect(page.getByTestId('route-login')).toHaveCount(0)
 
@@ -105,7 +105,7 @@ test.describe('signing in', () => {
   test("should show the server's message for a wrong password and keep the typed values", async ({ page }) => {
     await openLogin(page)
     await signIn(page, 'admin', 'wrong')
-    await expect(page.getByText('账号或密码错误')).toBeVisible()
+    await expect(visibleToast(page, '账号或密码错误')).toBeVisible()
     await expect(page.getByTestId('route-login')).toBeVisible()
     await expect(page.getByTestId('login-account')).toHaveValue('admin')
     await expect(page.getByTestId('login-password')).toHaveValue('wrong')
@@ -137,7 +137,7 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
 
   await page.getByTestId('phone-field').fill('1380000000')
   await page.getByTestId('code-button').click()
-  await expect(page.getByText('请输入有效的手机号')).toBeVisible()
+  await expect(visibleToast(page, '请输入有效的手机号')).toBeVisible()
 
   // typed or pasted, only the digits of the number stay
   await page.getByTestId('phone-field').fill('')
@@ -147,7 +147,7 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await expect(page.getByTestId('phone-field')).toHaveValue('13800000001')
   await page.getByTestId('phone-field').fill('13800000001')
   await page.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送，注意查收')).toBeVisible()
+  await expect(visibleToast(page, '验证码已发送，注意查收')).toBeVisible()
   await expect(page.getByTestId('code-button')).toHaveText('59 s')
   await expect(page.getByTestId('code-button')).toBeDisabled()
 
@@ -171,10 +171,10 @@ test('should reset a forgotten password by SMS code, counting down 59 seconds', 
   await page.getByTestId('pws-newPassword').fill('New@456')
   await page.getByTestId('pws-confirmPassword').fill('New@456 ')
   await pwsPage.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('密码不一致，请检查')).toBeVisible()
+  await expect(visibleToast(page, '密码不一致，请检查')).toBeVisible()
   await page.getByTestId('pws-confirmPassword').fill('New@456')
   await pwsPage.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('密码设置成功')).toBeVisible()
+  await expect(visibleToast(page, '密码设置成功')).toBeVisible()
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(codePage).toHaveCount(0)
   await expect(page.getByTestId('login-account')).toHaveValue('admin')
@@ -200,17 +200,17 @@ test("should change the signed-in user's password from the personal page and go 
   await shot(page, 'pws_change')
 
   await pwsPage.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('请输入原密码')).toBeVisible()
+  await expect(visibleToast(page, '请输入原密码')).toBeVisible()
   await page.getByTestId('pws-oldPassword').fill('wrong')
   await page.getByTestId('pws-newPassword').fill('New@789')
   await page.getByTestId('pws-confirmPassword').fill('New@789')
   await pwsPage.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('原密码错误')).toBeVisible()
+  await expect(visibleToast(page, '原密码错误')).toBeVisible()
   await expect(pwsPage).toBeVisible()
 
   await page.getByTestId('pws-oldPassword').fill('Demo@123')
   await pwsPage.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('密码设置成功')).toBeVisible()
+  await expect(visibleToast(page, '密码设置成功')).toBeVisible()
   await expect(pwsPage).toHaveCount(0)
   await expect(page.getByTestId('route-init')).toBeVisible()
   const change = (await requestsTo(page, '/sys/user/changePassword')).at(-1)

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, lastQuery, noteToasts, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 async function openTile(page: Page, request: APIRequestContext, title: string): Promise<void> {
   await openSignedIn(page, request, 'admin')
@@ -21,13 +21,13 @@ test('should record a stock-in that the stock-in list then shows first', async (
   await shot(page, 'add_put_storage')
 
   await form.getByTestId('put-storage-save').click()
-  await expect(page.locator('.van-toast', { hasText: '请输入入库数量' })).toBeVisible()
+  await expect(visibleToast(page, '请输入入库数量')).toBeVisible()
   await form.getByRole('textbox', { name: '物资数量' }).fill('1.5')
   await form.getByTestId('put-storage-save').click()
-  await expect(page.locator('.van-toast', { hasText: '入库数量须为大于0的整数' })).toBeVisible()
+  await expect(visibleToast(page, '入库数量须为大于0的整数')).toBeVisible()
   await form.getByRole('textbox', { name: '物资数量' }).fill('12')
   await form.getByTestId('put-storage-save').click()
-  await expect(page.locator('.van-toast', { hasText: '请选择物资' })).toBeVisible()
+  await expect(visibleToast(page, '请选择物资')).toBeVisible()
 
   await form.getByTestId('materiel-search').fill('手套')
   await form.getByTestId('materiel-search').press('Enter')
@@ -37,7 +37,7 @@ test('should record a stock-in that the stock-in list then shows first', async (
   await shot(page, 'add_put_storage_filled')
 
   await form.getByTestId('put-storage-save').click()
-  await expect(page.locator('.van-toast', { hasText: '入库成功' })).toBeVisible()
+  await expect(visibleToast(page, '入库成功')).toBeVisible()
   await expect(form).toBeHidden()
   const sent = await requestsTo(page, '/mms/materiel/checkin/add')
   expect(sent.map((r) => r.body)).toEqual([{ checkinCount: '12', checkinVirtualSend: '0', materielId: 105 }])
@@ -59,7 +59,7 @@ test('should say nothing was found for a search without matches and keep the for
   const form = pageOf(page, 'AddPutStoragePage')
   await form.getByTestId('materiel-search').fill('不存在的物资')
   await form.getByTestId('materiel-search-button').click()
-  await expect(page.locator('.van-toast', { hasText: '搜索结果为空' })).toBeVisible()
+  await expect(visibleToast(page, '搜索结果为空')).toBeVisible()
   await expect(page.getByTestId('picker-sheet')).toBeHidden()
 })
 
@@ -74,7 +74,7 @@ for (const [cause, failure, fail] of [
     await fail(page)
     await form.getByTestId('materiel-search').fill('手套')
     await form.getByTestId('materiel-search-button').click()
-    await expect(toast(page, failure)).toBeVisible()
+    await expect(visibleToast(page, failure)).toBeVisible()
     await expect(page.getByTestId('picker-sheet')).toBeHidden()
 
     // the search again, answered: its picker shows the failed search is long over
@@ -144,7 +144,7 @@ test('should confirm a stock-out from the confirmation list and show the list wi
   await expect(detail).toBeHidden()
   await expect(list.getByRole('button', { name: number })).toHaveCount(0)
   // the list has reloaded: the decision's toast is still on screen
-  await expect(toast(page, '已同意')).toBeVisible()
+  await expect(visibleToast(page, '已同意')).toBeVisible()
   const confirms = await requestsTo(page, '/mms/materiel/checkout/confirm')
   expect(confirms).toHaveLength(1)
   expect(confirms[0].query).toMatch(/operation=1$/)
@@ -175,7 +175,7 @@ test('should refuse a stock-out from the stock-out list, which then shows it wit
   await expect(detail).toBeHidden()
   await expect.poll(async () => (await requestsTo(page, '/mms/materiel/checkout/page')).length).toBe(2)
   await expect(page.locator('.app-toast--loading')).toHaveCount(0)
-  await expect(toast(page, '已拒绝')).toBeVisible()
+  await expect(visibleToast(page, '已拒绝')).toBeVisible()
   await list.getByRole('button', { name: number }).click()
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('colum-click-value').first()).not.toHaveText('')
   await expect(pageOf(page, 'OutStorageDetailPage').getByTestId('checkout-refuse')).toHaveCount(0)

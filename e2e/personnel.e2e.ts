@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { confirmPicker, demoSession, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot } from './support'
+import { confirmPicker, demoSession, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -99,7 +99,7 @@ test('should add a picked worker to a project and remove one by its link', async
   const pick = pageOf(page, 'EmployeesRecruitmentPage')
   await expect(pick.getByTestId('employee-row')).toHaveCount(20)
   await pick.getByTestId('pick-confirm').click()
-  await expect(page.getByText('请选择要添加的员工')).toBeVisible()
+  await expect(visibleToast(page, '请选择要添加的员工')).toBeVisible()
 
   const first = pick.getByTestId('employee-row').first()
   const second = pick.getByTestId('employee-row').nth(1)
@@ -123,7 +123,7 @@ test('should add a picked worker to a project and remove one by its link', async
   // remove mode: no choice first, then the newcomer's link
   await project.getByTestId('project-remove').click()
   await project.getByTestId('remove-confirm').click()
-  await expect(page.getByText('请选择要移除的员工')).toBeVisible()
+  await expect(visibleToast(page, '请选择要移除的员工')).toBeVisible()
   await project.getByRole('checkbox', { name: newcomer?.personnelName }).click()
   await shot(page, 'project_personnel_remove')
   await project.getByTestId('remove-cancel').click()
@@ -149,7 +149,7 @@ test('should enter a new worker with photos and find it in the personnel list', 
   await shot(page, 'add_employees_empty')
 
   await form.getByTestId('add-save').click()
-  await expect(page.getByText('请选择部门')).toBeVisible()
+  await expect(visibleToast(page, '请选择部门')).toBeVisible()
 
   await form.getByTestId('add-department').click()
   await confirmPicker(page)
@@ -178,7 +178,7 @@ test('should enter a new worker with photos and find it in the personnel list', 
 
   // the walk through the checks stops at the last missing field
   await form.getByTestId('add-save').click()
-  await expect(page.getByText('请选择职位')).toBeVisible()
+  await expect(visibleToast(page, '请选择职位')).toBeVisible()
   await form.getByTestId('add-position').click()
   await confirmPicker(page)
   await form.getByTestId('add-linker-mobile').fill('13900009999')
@@ -195,12 +195,12 @@ test('should enter a new worker with photos and find it in the personnel list', 
   // a refused send keeps everything typed
   await queueAnswer(request, '/pms/personnel/add', { kind: 'json', body: { code: '500', message: '服务繁忙' } })
   await form.getByTestId('add-save').click()
-  await expect(page.getByText('服务繁忙')).toBeVisible()
+  await expect(visibleToast(page, '服务繁忙')).toBeVisible()
   await expect(form.getByTestId('add-name')).toHaveValue('测试工')
   await expect(form.getByTestId('add-sex')).toContainText('女')
 
   await form.getByTestId('add-save').click()
-  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(visibleToast(page, '添加成功')).toBeVisible()
   await expect(form).toBeHidden()
   const sent = (await requestsTo(page, '/pms/personnel/add')).map((r) => r.body as Record<string, unknown>)
   expect(sent).toHaveLength(2)

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 /** A 1 x 1 PNG, enough for the upload and for an <img>. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -32,7 +32,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   const form = await openForm(page)
   await shot(page, 'supervision_apply_empty')
   await form.getByTestId('apply-send').click()
-  await expect(toast(page, '请选择项目')).toBeVisible()
+  await expect(visibleToast(page, '请选择项目')).toBeVisible()
 
   // the user leads this project: the responsible person may be named
   await form.getByTestId('apply-project').click()
@@ -47,7 +47,7 @@ test('should file a problem with photos and a responsible person, find it by fil
   await shot(page, 'supervision_apply_filled')
   await form.getByTestId('apply-send').click()
   await expect(form).toBeHidden()
-  await expect(toast(page, '发布成功')).toBeVisible()
+  await expect(visibleToast(page, '发布成功')).toBeVisible()
   const [filing] = await bodiesOf(page, '/ims/project/feedback/add')
   expect(Object.keys(filing ?? {})).toEqual(['projectId', 'content', 'images', 'sourceType', 'dutyPersonnelId'])
   expect(filing).toMatchObject({ projectId: 1, content: '文三路口有 垃圾堆放', sourceType: 2, dutyPersonnelId: 2 })
@@ -87,15 +87,15 @@ test('should file a problem with photos and a responsible person, find it by fil
   const reply = pageOf(page, 'ProjectSupervisionReplyPage')
   await expect(reply.getByTestId('reply-person')).toContainText('李秀英')
   await reply.getByTestId('reply-send').click()
-  await expect(toast(page, '请输入回复内容')).toBeVisible()
+  await expect(visibleToast(page, '请输入回复内容')).toBeVisible()
   await reply.getByRole('textbox', { name: '整改情况' }).fill('已清理完毕')
   await reply.getByTestId('reply-send').click()
-  await expect(toast(page, '请选择图片')).toBeVisible()
+  await expect(visibleToast(page, '请选择图片')).toBeVisible()
   await addPhotos(page, reply, pngs(2, 'r'))
   await expect(reply.getByTestId('photo-grid-photo')).toHaveCount(2)
   await shot(page, 'supervision_reply_filled')
   await reply.getByTestId('reply-send').click()
-  await expect(toast(page, '回复成功')).toBeVisible()
+  await expect(visibleToast(page, '回复成功')).toBeVisible()
   // both the reply form and the detail close; the list shows its rows as they were
   await expect(reply).toBeHidden()
   await expect(detail).toBeHidden()
@@ -165,7 +165,7 @@ test('should keep the form safe: no more photos than allowed, the responsible pe
   // a refused filing keeps everything, and a burst of taps sends once
   await queueAnswer(page.request, '/ims/project/feedback/add', { kind: 'json', body: { code: '500', message: '服务繁忙' } })
   await form.getByTestId('apply-send').click()
-  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(visibleToast(page, '服务繁忙')).toBeVisible()
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(8)
   await expect(form.getByRole('textbox', { name: '问题描述' })).toHaveValue('  ')
   await expect(form.getByTestId('apply-project')).toContainText('拱墅区垃圾清运项目')
@@ -188,6 +188,6 @@ test('should tell of a failed upload once the batch of three is done, and keep t
   expect(await requestsTo(page, '/upload/single')).toHaveLength(3)
   // the last upload's loading toast is gone: the message stays on screen
   await expect(page.locator('.app-toast--loading')).toHaveCount(0)
-  await expect(toast(page, '上传失败，文件已损坏')).toBeVisible()
+  await expect(visibleToast(page, '上传失败，文件已损坏')).toBeVisible()
   await shot(page, 'supervision_apply_upload_failed')
 })

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, queriesTo, resetDemo, shot } from './support'
+import { openManagerEntry, openSignedIn, pageOf, queriesTo, resetDemo, shot, test } from './support'
 
 const rows = (page: Page) => page.getByTestId('toilet-row')
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { confirmDialog, confirmPicker, openSignedIn, pageOf, requestsTo, resetDemo, shot } from './support'
+import { confirmDialog, confirmPicker, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the smallest file the camera could hand over that still reads as a JPEG
 const FACE_PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9])
@@ -18,7 +18,7 @@ test('should follow a requisition from filing through stock confirmation to appr
   await expect(form.getByTestId('nav-title')).toHaveText('领物资')
   await shot(page, 'in-supplies-empty')
   await form.getByTestId('confirm-receive').click()
-  await expect(page.getByText('请选择所属项目')).toBeVisible()
+  await expect(visibleToast(page, '请选择所属项目')).toBeVisible()
   await form.getByTestId('row-project').click()
   await confirmPicker(page)
   await form.getByTestId('row-materiel').click()
@@ -30,7 +30,7 @@ test('should follow a requisition from filing through stock confirmation to appr
   await shot(page, 'in-supplies-filled')
   // a second tap while the first send is on its way sends nothing more
   await form.getByTestId('confirm-receive').dblclick()
-  await expect(page.getByText('物资领取成功')).toBeVisible()
+  await expect(visibleToast(page, '物资领取成功')).toBeVisible()
   await expect(form).toHaveCount(0)
   const filed = await requestsTo(page, '/mms/materiel/checkout/apply/add')
   expect(filed).toHaveLength(1)
@@ -53,7 +53,7 @@ test('should follow a requisition from filing through stock confirmation to appr
   await expect(view).toHaveCount(0)
   await expect(first.getByTestId('apply-state')).toHaveText('已确认')
   // the list has reloaded: the toast is still on screen
-  await expect(page.getByText('确认成功')).toBeVisible()
+  await expect(visibleToast(page, '确认成功')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
 
   await tile(page, '审批').click()
@@ -95,7 +95,7 @@ test('should refuse a waiting task only with a reason, kept while the dialog is 
   await detail.getByTestId('approve-refuse').click()
   const dialog = page.getByTestId('refuse-dialog')
   await dialog.getByTestId('refuse-send').click()
-  await expect(page.getByText('请输入拒绝理由')).toBeVisible()
+  await expect(visibleToast(page, '请输入拒绝理由')).toBeVisible()
   await dialog.getByTestId('refuse-reason').fill('本月已领过，数量过多')
   await shot(page, 'approve-refuse-dialog')
   await dialog.getByTestId('refuse-close').click()
@@ -130,7 +130,7 @@ test('should hand a project material to the person found by face and lower the p
   const form = pageOf(page, 'EmployeesOutSupplieslePage')
   await expect(form.getByTestId('person-name')).toHaveText('赵明')
   await form.getByTestId('row-materiel').click()
-  await expect(page.getByText('请先选择所属项目')).toBeVisible()
+  await expect(visibleToast(page, '请先选择所属项目')).toBeVisible()
   await form.getByTestId('row-project').click()
   await confirmPicker(page)
   await form.getByTestId('row-materiel').click()
@@ -138,7 +138,7 @@ test('should hand a project material to the person found by face and lower the p
   await shot(page, 'hand-out-open')
   await form.getByTestId('confirm-stock').click()
   await confirmDialog(page, '是否确定有货？')
-  await expect(page.getByText('确认成功')).toBeVisible()
+  await expect(visibleToast(page, '确认成功')).toBeVisible()
   await expect(form.getByTestId('hand-out-agree')).toBeVisible()
   await expect(form.getByTestId('confirm-stock')).toHaveCount(0)
   // the locked form no longer changes its quantity
@@ -149,7 +149,7 @@ test('should hand a project material to the person found by face and lower the p
   await shot(page, 'hand-out-locked')
 
   await form.getByTestId('hand-out-agree').click()
-  await expect(page.getByText('已同意')).toBeVisible()
+  await expect(visibleToast(page, '已同意')).toBeVisible()
   await expect(form).toHaveCount(0)
   const created = await requestsTo(page, '/ims/project/materiel/checkout/add')
   expect(created.map((r) => r.body)).toEqual([{ personnelId: 3, projectMaterielId: before.id, projectId: 1, checkoutCount: 1 }])

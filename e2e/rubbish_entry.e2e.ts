@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmDialog, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmDialog, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the first demo merchant's number, as its QR code holds it
 const MER_NO = 'SH20260001'
@@ -48,11 +48,11 @@ test('should record a collection through the camera, and the merchant confirms i
   expect((await lastRequest(page, '/rms/merchant/getByCode')).query.get('code')).toBe(MER_NO)
 
   await entry.getByTestId('entry-submit').click()
-  await expect(toast(page, '请输入垃圾桶数')).toBeVisible()
+  await expect(visibleToast(page, '请输入垃圾桶数')).toBeVisible()
   await entry.getByTestId('clean-count').fill('6')
   await shot(page, 'rubbish_entry_new')
   await entry.getByTestId('entry-submit').click()
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(visibleToast(page, '提交成功')).toBeVisible()
   await expect(entry).toHaveCount(0)
   expect((await lastRequest(page, '/rms/rubbish/clean/add')).body).toEqual({ cleanCount: '6', merId: 201 })
 
@@ -84,7 +84,7 @@ test('should record a collection through the camera, and the merchant confirms i
 
   await mine.getByRole('button', { name: '确认' }).click()
   await confirmDialog(page, '是否确认？')
-  await expect(toast(page, '确认成功')).toBeVisible()
+  await expect(visibleToast(page, '确认成功')).toBeVisible()
   await expect(page.getByTestId('list-total')).toHaveText('共计 3 条')
   await expect(mine).toHaveCount(0)
   await page.getByRole('tab', { name: '已确认' }).click()
@@ -109,7 +109,7 @@ test('should let staff correct one waiting collection and cancel another', async
   await expect(entry).toHaveCount(0)
   await expect(rows(page).first()).toContainText('垃圾数量：9桶')
   // the list has reloaded: the form's toast is still on screen
-  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(visibleToast(page, '提交成功')).toBeVisible()
   expect((await lastRequest(page, '/rms/rubbish/clean/update')).body).toMatchObject({ cleanCount: '9' })
 
   await rows(page).nth(1).getByRole('button', { name: '编辑' }).click()
@@ -117,7 +117,7 @@ test('should let staff correct one waiting collection and cancel another', async
   await confirmDialog(page, '是否确定取消?')
   await expect(entry).toHaveCount(0)
   await expect(page.locator('.app-toast--loading')).toHaveCount(0)
-  await expect(toast(page, '取消成功')).toBeVisible()
+  await expect(visibleToast(page, '取消成功')).toBeVisible()
   await page.getByRole('tab', { name: '已确认' }).click()
   await expect(rows(page).getByTestId('rubbish-state').filter({ hasText: '已取消' }).first()).toBeVisible()
 })
@@ -167,7 +167,7 @@ test('should show the merchant page, download its QR code as a 384 px PNG of the
   const bytes = await readFile(await file.path())
   expect(pngSize(bytes)).toEqual([384, 384])
   expect(await decodeQr(bytes)).toEqual([MER_NO])
-  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(visibleToast(page, '保存成功')).toBeVisible()
 
   await merchant.getByRole('button', { name: '退出登录' }).click()
   await confirmDialog(page, '是否退出登录？')

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { confirmDialog, delayAnswer, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, storeValues } from './support'
+import { confirmDialog, delayAnswer, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, storeValues, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -23,7 +23,7 @@ test('a session the server ends is gone for the next start, and its token goes w
   await page.getByText('忘记密码？').click()
   await pageOf(page, 'GetCodePage').getByPlaceholder('输入手机号').fill('13800000001')
   await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已发送，注意查收')).toBeVisible()
+  await expect(visibleToast(page, '验证码已发送，注意查收')).toBeVisible()
   expect(smsTokens).toEqual([''])
   expect(smsTokens).not.toContain(session.token)
 

@@ -1,4 +1,19 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** E2E_CPU_SLOWDOWN=4 runs every page with the browser's CPU slowed that many times (off by default). */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN || 1)
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`E2E_CPU_SLOWDOWN must be a number of 1 or more, not "${process.env.E2E_CPU_SLOWDOWN}"`)
+
+/** The test every browser test file uses: the page slowed as E2E_CPU_SLOWDOWN asks, before the test opens anything. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    }
+    await use(page)
+  },
+})
 
 /** Helpers every browser test shares: a fresh demo server state, sessions, queued answers. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -96,8 +111,12 @@ export async function lastQuery(request: APIRequestContext, path: string): Promi
   return (seen[seen.length - 1]?.query ?? '').replace(/^\?/, '')
 }
 
-/** A toast on screen with the text. */
-export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/**
+ * The toast with the text that the user sees: one hidden or on its way out
+ * (fading, or taken off at once) does not count, so a copy leaving while the
+ * same text shows again is not a second match.
+ */
+export const visibleToast = (page: Page, text: string) => page.locator('.van-toast:visible:not(.app-toast-fade-leave-active)').filter({ hasText: text })
 
 /** Confirms the open wheel picker on its current row. */
 export async function confirmPicker(page: Page): Promise<void> {

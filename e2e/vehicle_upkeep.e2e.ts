@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { confirmPicker, delayAnswer, lastQuery, openManagerEntry, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // V0001's last maintenance order puts its next upkeep at 12000 km
 test.use(fakeCameraShowing('V0001'))
@@ -82,7 +82,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
   await tile(page, '维保').click()
   const form = pageOf(page, 'AddMaintenancePage')
   await form.getByRole('button', { name: '申请维保' }).click()
-  await expect(toast(page, '请输入车牌号')).toBeVisible()
+  await expect(visibleToast(page, '请输入车牌号')).toBeVisible()
   // the maintenance form keeps the scanned text, which it sends
   await scanVehicle(form, 'V0001')
   await expect(form.getByText('福田欧马可')).toBeVisible()
@@ -118,7 +118,7 @@ test('should file a maintenance request that a manager confirms and finishes', a
   await expect(form.getByTestId('photo-grid-photo')).toHaveCount(1)
   await shot(page, 'add_maintenance')
   await form.getByRole('button', { name: '申请维保' }).click()
-  await expect(toast(page, '申请提交成功')).toBeVisible()
+  await expect(visibleToast(page, '申请提交成功')).toBeVisible()
   await expect(form).toHaveCount(0)
 
   const [sent] = await requestsTo(page, '/vms/car/maintenance/add')
@@ -152,11 +152,11 @@ test('should file a maintenance request that a manager confirms and finishes', a
     await expect(detail.getByTestId('detail-photos').locator('img')).toHaveCount(1)
     await shot(page, `maintenance_detail_${next}`)
     await detail.getByRole('button', { name: button }).click()
-    await expect(toast(page, done)).toBeVisible()
+    await expect(visibleToast(page, done)).toBeVisible()
     await expect(detail).toHaveCount(0)
     await expect(newest.getByTestId('record-card-trailing')).toHaveText(next)
     // the list has reloaded behind the detail: its loading toast did not take the success toast away
-    await expect(toast(page, done)).toBeVisible()
+    await expect(visibleToast(page, done)).toBeVisible()
   }
   await newest.click()
   const done = pageOf(page, 'MaintenanceDetailPage')
@@ -170,7 +170,7 @@ test('should open no materials sheet over a failed catalogue, and ask again at t
   const form = pageOf(page, 'AddMaintenancePage')
   await queueAnswer(request, '/mms/materiel/list', { kind: 'json', body: { code: '500', message: '服务繁忙' } })
   await form.getByRole('button', { name: '新增' }).click()
-  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(visibleToast(page, '服务繁忙')).toBeVisible()
   const sheet = page.getByTestId('materiel-sheet')
   await expect(sheet).toHaveCount(0)
 
@@ -209,7 +209,7 @@ test('should show the progress of the reloaded order beside its buttons and time
   await delayAnswer(request, '/vms/car/maintenance/page', 1500)
   await detail.getByRole('button', { name: '维修完成' }).click()
   await expect.poll(reloads).toBe(before + 1)
-  await expect(toast(page, '维修完成')).toHaveCount(0)
+  await expect(visibleToast(page, '维修完成')).toHaveCount(0)
   await expect(states.nth(index)).toHaveText('已结束')
-  await expect(toast(page, '维修完成')).toBeVisible()
+  await expect(visibleToast(page, '维修完成')).toBeVisible()
 })

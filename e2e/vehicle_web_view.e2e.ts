@@ -1,9 +1,9 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, type StoredSession } from './support'
+import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, type StoredSession } from './support'
 
 const GIS_ID = '501'
 

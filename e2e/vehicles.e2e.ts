@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
-import { drag, openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, toast } from './support'
+import { drag, openManagerEntry, openSignedIn, pageOf, pickRow, queueAnswer, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => decodeURIComponent(r.query))
 
@@ -37,16 +37,14 @@ test('should page the vehicle list, filter it by use from the whole row and swit
   await expect(list.getByTestId('list-total')).toHaveText('共计 7 辆')
   await expect(list.getByTestId('car-row')).toHaveCount(7)
   await shot(page, 'vehicle-list-chips')
+  // every car is an "浙A" one: the total reads the same after either tap, so each tap waits for its own request
   await list.getByRole('checkbox', { name: '垃圾清运' }).click()
+  await expect.poll(() => queries(page, '/vms/car/page')).toHaveLength(4)
   await list.getByRole('checkbox', { name: '浙A' }).click()
+  await expect
+    .poll(() => queries(page, '/vms/car/page'))
+    .toEqual(['?page=1&limit=20', '?page=2&limit=20', '?page=1&limit=20&carNo=浙A&carUseId=2', '?page=1&limit=20&carNo=浙A', '?page=1&limit=20'])
   await expect(list.getByTestId('list-total')).toHaveText('共计 26 辆')
-  expect(await queries(page, '/vms/car/page')).toEqual([
-    '?page=1&limit=20',
-    '?page=2&limit=20',
-    '?page=1&limit=20&carNo=浙A&carUseId=2',
-    '?page=1&limit=20&carNo=浙A',
-    '?page=1&limit=20',
-  ])
 })
 
 test('should show a failed refresh and load again when pulled', async ({ page, request }) => {
@@ -75,7 +73,7 @@ test('should open a detail, join a project and refresh the list behind it, then 
 
   await detail.getByRole('button', { name: '加入项目' }).click()
   await pickRow(page, '余杭区绿化养护项目')
-  await expect(toast(page, '加入成功')).toBeVisible()
+  await expect(visibleToast(page, '加入成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '加入项目' })).toHaveCount(0)
   const joins = await requestsTo(page, '/ims/project/car/add')
   expect(joins.map((r) => r.body)).toEqual([{ carId: 101, projectId: 4 }])

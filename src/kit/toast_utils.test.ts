@@ -85,6 +85,21 @@ describe('ToastUtils', () => {
       expect(toastTexts()).toEqual([])
     })
 
+    it('should leave one copy on screen when the reload starts a few steps later and answers at once', async () => {
+      ToastUtils.show('提交成功')
+      // the page closes and the list behind reloads a few promise steps later
+      await nextTick()
+      ToastUtils.showLoadingText()
+      ToastUtils.hideHUD()
+      await settle()
+      const copies = () => [...document.querySelectorAll('.van-toast')].filter((el) => el.textContent?.trim() === '提交成功')
+      expect(copies()).toHaveLength(1)
+      await settle(TOAST_MS - TOAST_FADE_MS - 100)
+      expect(toastTexts()).toEqual(['提交成功'])
+      await settle(TOAST_FADE_MS + 100)
+      expect(copies()).toHaveLength(0)
+    })
+
     it('should wait while a loading toast is up, also until it runs out by itself', async () => {
       ToastUtils.showLoadingText()
       await settle()

@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
 import './toast_utils.css'
@@ -9,11 +9,13 @@ import './toast_utils.css'
  * without a fade. Only the loading toast takes touches: while it shows,
  * nothing below it can be tapped.
  *
- * A plain or success toast never goes under a loading toast: one shown while
- * a loading toast is up, or followed by one in the same turn of the event
- * loop (a success that a reload follows, a failed upload before the next
- * one), waits and shows, for its full time, once no loading toast is left.
- * A toast the user has had a turn to see is removed by `hideHUD` as before.
+ * A plain or success toast never goes under a loading toast: it is drawn
+ * once the turn of the event loop it was asked in has ended, so one followed
+ * by a loading toast in that turn (a success that a reload follows, a failed
+ * upload before the next one) is held back before any copy of it is on
+ * screen. Held toasts, and those asked for while a loading toast is up, show
+ * for their full time once no loading toast is left. A toast the user has had
+ * a turn to see is removed by `hideHUD` as before.
  */
 export const TOAST_MS = 1500
 /** A loading toast never outlives this, even when its request never returns. */
@@ -38,51 +40,51 @@ const base = {
 }
 
 type Lasting = 'plain' | 'success'
-
-/** A lasting toast on screen since this turn began: a loading toast in the same turn takes it off again. */
-interface Fresh {
+interface LastingToast {
   kind: Lasting
   text: string
-  markClass: string
-  toast: ToastWrapperInstance
 }
 
 /** Loading toasts on screen, one token each. */
 const loadingUp = new Set<object>()
 /** Lasting toasts held back until no loading toast is left, in the order shown; the same one once. */
-let held: { kind: Lasting; text: string }[] = []
-let fresh: Fresh[] = []
+let held: LastingToast[] = []
+/**
+ * Lasting toasts asked for in this turn: they are drawn once the turn ends, so a
+ * loading toast later in the same turn holds them back before any copy is on screen.
+ */
+let pending: LastingToast[] = []
 let turnEnd: ReturnType<typeof setTimeout> | undefined
-let nextMark = 0
 
-function hold(kind: Lasting, text: string): void {
-  if (!held.some((waiting) => waiting.kind === kind && waiting.text === text)) held.push({ kind, text })
+const addOnce = (list: LastingToast[], kind: Lasting, text: string): void => {
+  if (!list.some((waiting) => waiting.kind === kind && waiting.text === text)) list.push({ kind, text })
+}
+
+function draw({ kind, text }: LastingToast): void {
+  const options = { ...base, message: text }
+  if (kind === 'success') showSuccessToast({ ...options, icon: 'passed' })
+  else showToast({ ...options, type: 'text' })
 }
 
 function showLasting(kind: Lasting, text: string): void {
   if (loadingUp.size > 0) {
-    hold(kind, text)
+    addOnce(held, kind, text)
     return
   }
-  const markClass = `app-toast--n${++nextMark}`
-  const options = { ...base, message: text, className: `app-toast ${markClass}` }
-  const toast = kind === 'success' ? showSuccessToast({ ...options, icon: 'passed' }) : showToast({ ...options, type: 'text' })
-  fresh.push({ kind, text, markClass, toast })
+  addOnce(pending, kind, text)
   // the turn ends once everything already queued has run: promise chains, the reload they start included
   turnEnd ??= setTimeout(() => {
-    fresh = []
+    const due = pending
+    pending = []
     turnEnd = undefined
+    for (const toast of due) draw(toast)
   }, 0)
 }
 
-/** Takes this turn's lasting toasts off at once, to show again after the loading toast. */
+/** This turn's lasting toasts wait for the loading toast, never drawn under it. */
 function stepAside(): void {
-  for (const entry of fresh) {
-    document.querySelector(`.${entry.markClass}`)?.classList.add(INSTANT_CLASS)
-    entry.toast.close()
-    hold(entry.kind, entry.text)
-  }
-  fresh = []
+  for (const { kind, text } of pending) addOnce(held, kind, text)
+  pending = []
 }
 
 function release(): void {
@@ -126,7 +128,6 @@ export const ToastUtils = {
     for (const el of document.querySelectorAll('.app-toast')) el.classList.add(INSTANT_CLASS)
     closeToast(true)
     loadingUp.clear()
-    fresh = []
     release()
   },
 }
