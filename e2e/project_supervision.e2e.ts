@@ -22,7 +22,7 @@ async function openForm(page: Page): Promise<Locator> {
   await openSignedIn(page, page.request, 'admin')
   await page.getByTestId('work-tiles').getByRole('button', { name: '项目督查' }).click()
   const form = pageOf(page, 'ProjectSupervisionApplyPage')
-  await expect(form).toBeVisible()
+  await expect(form.getByText('问题描述')).toBeVisible()
   return form
 }
 

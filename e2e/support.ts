@@ -93,7 +93,8 @@ export async function drag(page: Page, x: number, fromY: number, toY: number): P
 
 /** A screenshot for looking at by hand, written only when E2E_SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
+  // animations run to their end first, so two runs of the same screen draw the same picture
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, animations: 'disabled' })
 }
 
 /** A page of the stack by its name, as the page host marks it. */
