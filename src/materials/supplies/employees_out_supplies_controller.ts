@@ -127,7 +127,7 @@ export class EmployeesOutSuppliesController extends Controller {
     // an answered hand-out stays locked until the screen closes
     if (!(await sendLocked(this, 'sending', () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation), { keepAfterSuccess: true }))) return
     ToastUtils.show(operation === 1 ? '已同意' : '已拒绝')
-    this.ownPage.close(true)
+    this.ownPage.close()
   }
 
   private async createHandOut(): Promise<void> {
