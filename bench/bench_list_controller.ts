@@ -1,3 +1,4 @@
+import type { PageName } from '@/core/navigator'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import { PAGE_SIZE } from '@/net/query'
 import type { QueryMap } from '@/net/query'
@@ -29,8 +30,8 @@ export function benchRows(page: number): BenchRow[] {
   return rows
 }
 
-/** A paged list whose pages answer at once, so only the client's own work is timed. */
-export class BenchListController extends PagedListController<BenchRow> {
+/** A paged list whose pages answer at once, so only the client's own work is timed; its page is a plain one, without argument or result. */
+export class BenchListController extends PagedListController<BenchRow, PageName> {
   protected fetchPage(query: QueryMap): Promise<PageResult<BenchRow> | undefined> {
     return Promise.resolve({ rows: benchRows(Number(query.page)), total: Number.MAX_SAFE_INTEGER })
   }

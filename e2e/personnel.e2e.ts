@@ -231,7 +231,7 @@ test('should open an employee detail with its entries and the material-collectio
 
   await list.getByRole('button', { name: worker?.personnelName }).click()
   const detail = pageOf(page, 'EmployeesDetailPage')
-  await expect(detail.getByTestId('detail-name')).toHaveText(worker?.personnelName ?? '')
+  await expect(detail.getByTestId('person-name')).toHaveText(worker?.personnelName ?? '')
   await expect(detail.getByRole('button').filter({ hasText: /员工考勤|物资领取记录|司机考勤/ })).toHaveText(['员工考勤', '物资领取记录'])
   await expect(detail.getByTestId('detail-car')).toHaveCount(0)
   await shot(page, 'employee_detail')

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
 import { Logger } from './logger'
-import type { AnyPageName, ResultOf } from './navigator'
+import type { AnyPageName, ArgOf, ResultOf } from './navigator'
 import { findPage } from './page_context'
 import { buildingFor, ownerPage, topPageHandle, type PageHandle } from './page_handle'
 import { Registry, type ServiceKey } from './registry'
@@ -10,9 +10,9 @@ import { Registry, type ServiceKey } from './registry'
  * Base of every screen controller: plain state plus three lifecycle steps.
  * Controllers never touch the DOM; pages render their state and pass taps on.
  */
-export abstract class Controller<P extends AnyPageName | undefined = undefined> {
+export abstract class Controller<P extends AnyPageName> {
   /** The page this controller works for (`P`, its name, types the result it closes with); answers close, push and pick through it. */
-  readonly ownPage: PageHandle<P extends AnyPageName ? ResultOf<P> : unknown> = ownerPage()
+  readonly ownPage: PageHandle<ResultOf<P>> = ownerPage()
 
   /** Runs once, when the controller is created. */
   onInit(): void {}
@@ -22,8 +22,14 @@ export abstract class Controller<P extends AnyPageName | undefined = undefined> 
   onClose(): void {}
 }
 
+/** A controller of any page: what the registry and the page lifecycle handle. */
+export type AnyController = Controller<AnyPageName>
+
+/** What a controller of page `P` is built with: its page's argument, absent when the page got none. */
+export type PageArg<P extends AnyPageName> = ArgOf<P> | undefined
+
 /** Runs a ready step that nobody awaits: a failure is logged instead of being lost unhandled. */
-export function runReady(controller: Controller): void {
+export function runReady(controller: AnyController): void {
   const done = controller.onReady()
   if (done) void done.catch((error: unknown) => Logger.write(`ready step failed: ${error instanceof Error ? error.message : String(error)}`, { isError: true }))
 }
@@ -33,7 +39,7 @@ export function runReady(controller: Controller): void {
  * the page lives (the first registration of a class stays in force), with the
  * lifecycle bound to the page's mount and unmount.
  */
-export function useController<T extends Controller<AnyPageName | undefined>>(factory: () => T): T {
+export function useController<T extends AnyController>(factory: () => T): T {
   const controller = reactive(buildingFor(findPage()?.handle, factory)) as T
   const key = Object.getPrototypeOf(controller) === null ? null : (controller.constructor as ServiceKey<T>)
   const owned = key !== null && !Registry.isRegistered(key)
@@ -55,7 +61,7 @@ const readied = new WeakSet<object>()
  * Uses a registry-held controller (the shell's singletons): built lazily on
  * first use; its ready step runs the first time a page shows it.
  */
-export function useSharedController<T extends Controller>(key: ServiceKey<T>): T {
+export function useSharedController<T extends AnyController>(key: ServiceKey<T>): T {
   const controller = Registry.find(key)
   onMounted(() => {
     if (readied.has(controller)) return
@@ -70,6 +76,6 @@ export function useSharedController<T extends Controller>(key: ServiceKey<T>): T
  * built). It belongs to the page on top when it is built: the shell page that
  * first asks for it.
  */
-export function lazyPutController<T extends Controller>(key: ServiceKey<T>, build: () => T): void {
+export function lazyPutController<T extends AnyController>(key: ServiceKey<T>, build: () => T): void {
   Registry.lazyPut(key, () => reactive(buildingFor(topPageHandle(), build)) as T)
 }

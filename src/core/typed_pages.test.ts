@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest'
 
-import { Controller } from './controller'
+import { Controller, type PageArg } from './controller'
 import { Navigator, namedPage, type ArgOf, type ResultOf } from './navigator'
 import type { PageContext } from './page_context'
 import type { PageHandle } from './page_handle'
@@ -16,6 +16,7 @@ const Detail = namedPage<number, { title: string }, boolean>('DetailPage')
 const Plain = namedPage('PlainPage')
 
 class DetailController extends Controller<typeof Detail> {}
+class PlainController extends Controller<typeof Plain> {}
 
 function pushes(): void {
   expectTypeOf(Navigator.push(Detail({ title: '详情' }), 7)).toEqualTypeOf<Promise<boolean | undefined>>()
@@ -35,16 +36,26 @@ function pushes(): void {
   void text
 }
 
-function closes(c: DetailController, handle: PageHandle<ResultOf<typeof Detail>>): void {
+function names(): void {
+  // @ts-expect-error every controller names its page
+  void class extends Controller {}
+}
+
+function closes(c: DetailController, plain: PlainController, handle: PageHandle<ResultOf<typeof Detail>>): void {
   c.ownPage.close(true)
   // @ts-expect-error the page closes with a truth value
   c.ownPage.close('done')
+  plain.ownPage.close()
+  // @ts-expect-error a page that declares no result closes without one
+  plain.ownPage.close(true)
   // @ts-expect-error the handle is typed by the same page name
   handle.close(1)
 }
 
 function reads(page: PageContext<ArgOf<typeof Detail>, { title: string }, boolean>): void {
   expectTypeOf(page.arg).toEqualTypeOf<number | undefined>()
+  // a controller is built with what its page reads
+  expectTypeOf(page.arg).toEqualTypeOf<PageArg<typeof Detail>>()
   expectTypeOf(page.settings.title).toEqualTypeOf<string | undefined>()
 }
 
@@ -57,6 +68,7 @@ function scanner(): void {
 describe('typed page names', () => {
   it('are checked by the type check, not at run time', () => {
     expectTypeOf(pushes).toBeFunction()
+    expectTypeOf(names).toBeFunction()
     expectTypeOf(closes).toBeFunction()
     expectTypeOf(reads).toBeFunction()
     expectTypeOf(scanner).toBeFunction()

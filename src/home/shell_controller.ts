@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
-import { runReady, type Controller } from '@/core/controller'
+import { runReady, type AnyController } from '@/core/controller'
 import { Registry, type ServiceKey } from '@/core/registry'
 
 /**
@@ -24,7 +24,7 @@ export function endShellGeneration(): void {
   shellGeneration++
 }
 
-export function useShellController<T extends Controller>(key: ServiceKey<T>, build: () => T, options: { removeOnDispose?: boolean } = {}): T {
+export function useShellController<T extends AnyController>(key: ServiceKey<T>, build: () => T, options: { removeOnDispose?: boolean } = {}): T {
   let controller: T
   if (Registry.isRegistered(key)) {
     controller = Registry.find(key)

@@ -6,6 +6,7 @@ import FilterChipHeader from './filter_chip_header.vue'
 import ColumClickItem from './colum_click_item.vue'
 import ColumTextFiledItem from './colum_text_filed_item.vue'
 import IconTitleArrowClickItem from './icon_title_arrow_click_item.vue'
+import TapCard from './tap_card.vue'
 import VQTBordButton from './vqt_bord_button.vue'
 import VQTCornerButton from './vqt_corner_button.vue'
 
@@ -118,6 +119,26 @@ describe('buttons', () => {
   })
 })
 
+describe('TapCard', () => {
+  it.each([
+    [undefined, '1.8667vw'], // 7 of 375
+    ['large', '2.1333vw'], // 8
+    ['none', undefined],
+  ] satisfies [('small' | 'large' | 'none') | undefined, string | undefined][])('arrow %s draws an arrow %s wide', (arrow, width) => {
+    const card = mount(TapCard, { props: { arrow }, slots: { default: '<span>文三路公厕</span>' } })
+    const drawn = card.find('[data-testid="right-arrow"]')
+    expect(drawn.exists()).toBe(width !== undefined)
+    if (width) expect(drawn.attributes('style')).toContain(`width: ${width}`)
+    expect(card.text()).toBe('文三路公厕')
+  })
+
+  it('should emit tap from anywhere on a card without the arrow', async () => {
+    const card = mount(TapCard, { props: { arrow: 'none' }, slots: { default: '<span class="inner">已回复</span>' } })
+    await card.get('.inner').trigger('click')
+    expect(card.emitted('tap')).toEqual([[]])
+  })
+})
+
 describe('button-like rows from the keyboard', () => {
   it.each([
     ['ClickItem', () => ClickItem, { title: '部门', value: '环卫部' }],
@@ -125,6 +146,7 @@ describe('button-like rows from the keyboard', () => {
     ['IconTitleArrowClickItem', () => IconTitleArrowClickItem, { icon: 'my/my_user', title: '个人信息' }],
     ['VQTCornerButton', () => VQTCornerButton, { title: '确定' }],
     ['VQTBordButton', () => VQTBordButton, { title: '详情' }],
+    ['TapCard without its arrow', () => TapCard, { arrow: 'none' }],
   ] as const)('%s should act on Enter and on Space, which does not scroll the page', async (_name, component, props) => {
     const onTap = vi.fn()
     const view = mount(component(), { props: { ...props, onTap } })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 
-import { Navigator } from '@/core/navigator'
+import { Navigator, type PageName } from '@/core/navigator'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
@@ -14,7 +14,7 @@ interface Row {
 type Answer = PageResult<Row> | undefined
 
 /** A list whose requests stay open until the test answers them, in any order. */
-class TestList extends PagedListController<Row> {
+class TestList extends PagedListController<Row, PageName> {
   readonly queries: QueryMap[] = []
   private readonly pending: { resolve: (answer: Answer) => void; reject: (error: Error) => void }[] = []
   protected override readonly chipKeys: ChipKeys = {

@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive } from 'vue'
 
 import { Logger } from '@/core/logger'
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import type { AnyPageName, PageRef } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
 import { PAGE_SIZE, type QueryMap } from '@/net/query'
@@ -54,7 +54,7 @@ export interface PagedListSource<Row> extends FilterChipSource {
  * Rows are kept out of deep reactivity: a list of thousands of rows must cost
  * no more to extend by one page than a list of twenty.
  */
-export abstract class PagedListController<Row extends object, P extends AnyPageName | undefined = undefined> extends Controller<P> implements PagedListSource<Row> {
+export abstract class PagedListController<Row extends object, P extends AnyPageName> extends Controller<P> implements PagedListSource<Row> {
   readonly refresher = new Refresher()
   /** The last page whose rows are on screen. */
   page = 1
@@ -165,10 +165,10 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
  * is its id: "projectId" goes out on every request, as the bare key when the
  * list covers all projects.
  */
-export abstract class ProjectPagedListController<Row extends object> extends PagedListController<Row> {
+export abstract class ProjectPagedListController<Row extends object, P extends AnyPageName> extends PagedListController<Row, P> {
   projectId: number | undefined = undefined
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<P>) {
     super()
   }
 

@@ -9,7 +9,7 @@ const MOBILE_LENGTH = 11
 export const BAD_MOBILE_TEXT = '请输入有效的手机号'
 
 /** The first step of a forgotten password: the mobile number and the SMS code. */
-export class GetCodeController extends Controller {
+export class GetCodeController extends Controller<typeof Pages.GetCodePage> {
   phone = ''
   code = ''
 

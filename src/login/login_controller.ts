@@ -25,7 +25,7 @@ export function loginCheck(agreed: boolean, account: string, password: string): 
 }
 
 /** The login screen: typed fields, the account type, the agreement box, the privacy notice and the sign-in. */
-export class LoginController extends Controller {
+export class LoginController extends Controller<typeof Pages.LoginPage> {
   readonly loginRepository: LoginRepository = Registry.find(LoginRepository)
   account = ''
   password = ''

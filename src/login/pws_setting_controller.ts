@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import { LoginApi } from './login_api'
@@ -19,7 +20,7 @@ export function passwordCheck(isForget: boolean, oldPassword: string, newPasswor
   return null
 }
 
-export class PwsSettingController extends Controller {
+export class PwsSettingController extends Controller<typeof Pages.PwsSettingPage> {
   oldPassword = ''
   newPassword = ''
   confirmPassword = ''

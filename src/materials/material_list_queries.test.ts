@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import type { AnyPageName } from '@/core/navigator'
 import type { FilterInfo } from '@/kit/filter_info'
+import { foreignArg } from '@/kit/testing/foreign_arg'
 import { chip } from '@/kit/testing/filter_chip'
 import type { PagedListController } from '@/kit/paged_list_controller'
 
@@ -9,7 +11,7 @@ import { OutStorageController } from './out_storage/out_storage_controller'
 import { PutStorageController } from './put_storage/put_storage_controller'
 import { ProjectSuppliesListController, SuppliesListController } from './supplies/supplies_list_controller'
 
-function listWith(make: () => PagedListController<object>, chips: FilterInfo[]): PagedListController<object> {
+function listWith(make: () => PagedListController<object, AnyPageName>, chips: FilterInfo[]): PagedListController<object, AnyPageName> {
   const list = make()
   list.onInit()
   list.filterList = chips
@@ -19,7 +21,7 @@ function listWith(make: () => PagedListController<object>, chips: FilterInfo[]):
 describe('material list queries', () => {
   it.each([
     ['the catalogue without a project', () => new SuppliesListController(undefined), [], 1, { page: 1, limit: 20, projectId: null }],
-    ['the catalogue given a text argument', () => new SuppliesListController('3'), [], 1, { page: 1, limit: 20, projectId: null }],
+    ['the catalogue given a text argument', () => new SuppliesListController(foreignArg('3')), [], 1, { page: 1, limit: 20, projectId: null }],
     [
       "a project's holdings with both chips, a deselected and an unknown one",
       () => new ProjectSuppliesListController(4),
@@ -58,7 +60,7 @@ describe('material list queries', () => {
     ],
     ['the stock-out list with a chip of the stock-in list', () => new OutStorageController(), [chip('2026-12-01', undefined, 7)], 1, { page: 1, limit: 20 }],
     ['the confirmation list, which has no chips', () => new OutStorageConfirmController(), [chip('CK', undefined, 1)], 1, { page: 1, limit: 20 }],
-  ] satisfies [string, () => PagedListController<object>, FilterInfo[], number, object][])('%s', (_name, make, chips, page, expected) => {
+  ] satisfies [string, () => PagedListController<object, AnyPageName>, FilterInfo[], number, object][])('%s', (_name, make, chips, page, expected) => {
     const query = listWith(make, chips).buildQuery(page)
     expect(query).toEqual(expected)
     expect(Object.keys(query)).toEqual(Object.keys(expected))

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Registry } from '@/core/registry'
+import type { Pages } from '@/core/pages'
 
 /**
  * The page view under the tab bar: it only moves by a jump (gestures are off)
@@ -27,7 +28,7 @@ export class TabPageController {
 export const TAB_TITLES = ['工作', '管理', '个人'] as const
 
 /** The tab shell's state: which of the three tab pages is shown. */
-export class InitController extends Controller {
+export class InitController extends Controller<typeof Pages.InitPage> {
   pageController = new TabPageController(0)
   currentIndex = 0
   titles: string[] = []

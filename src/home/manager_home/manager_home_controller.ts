@@ -28,7 +28,7 @@ export function managerEntries(): MenuRow[] {
 }
 
 /** The management menu, built anew from the permission set at each visit of its tab. */
-export class ManagerHomeController extends Controller {
+export class ManagerHomeController extends Controller<typeof Pages.InitPage> {
   titles: string[] = []
   icons: string[] = []
   actions: (() => void)[] = []

@@ -13,7 +13,7 @@ export const MESSAGE_TABS = ['全部', '待读消息', '已读消息'] as const
  * The message list in three tabs. A tab change starts a new refresh; an
  * answer still on its way for the tab left behind is dropped by the list.
  */
-export class MessageController extends PagedListController<MessageInfo> {
+export class MessageController extends PagedListController<MessageInfo, typeof Pages.MessagePage> {
   tabIndex = 0
   titles: string[] = []
 

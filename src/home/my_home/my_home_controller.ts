@@ -21,7 +21,7 @@ export const USER_AGREEMENT = 1
  * when the controller becomes ready and kept for the shell's lifetime; the
  * record follows every later login.
  */
-export class MyHomeController extends Controller {
+export class MyHomeController extends Controller<typeof Pages.InitPage> {
   userInfo: UserInfo | undefined = undefined
   unreadCount = 0
 

@@ -19,7 +19,7 @@ export function projectEntries(projectId: number | undefined): MenuRow[] {
 }
 
 /** One project's home: its five entries and its detail. */
-export class ProjectHomeController extends Controller {
+export class ProjectHomeController extends Controller<typeof Pages.ProjectHomePage> {
   projectName = ''
   projectDesc = ''
   projectInfo: ProjectInfo | undefined = undefined

@@ -6,7 +6,7 @@ import type { ProjectTypeInfo } from '@/net/records/project_records'
 import { WorkHomeApi } from '../work_home/work_home_api'
 
 /** The joined projects, loaded at each visit; no code or account type is tested here. */
-export class ProjectManagerController extends Controller {
+export class ProjectManagerController extends Controller<typeof Pages.ProjectManagerPage> {
   projects: ProjectTypeInfo[] = []
 
   override async onReady(): Promise<void> {

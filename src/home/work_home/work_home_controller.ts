@@ -43,7 +43,7 @@ export function workTiles(controller: Pick<WorkHomeController, 'employeesIdentif
  * that the other features test codes in. The set is decoded once, when the
  * controller is built; the controller lives as long as the shell.
  */
-export class WorkHomeController extends Controller {
+export class WorkHomeController extends Controller<typeof Pages.InitPage> {
   titles: string[] = []
   icons: string[] = []
   actions: (() => void)[] = []

@@ -14,7 +14,7 @@ export const APPROVE_TITLES = ['全部', '待审批', '已审批', '已拒绝'] 
  * change refreshes from page 1; an answer that comes back for a tab no longer
  * shown belongs to an older refresh and is dropped by the list.
  */
-export class ApproveController extends PagedListController<ApproveInfo> {
+export class ApproveController extends PagedListController<ApproveInfo, typeof Pages.ApproveHomePage> {
   tabIndex = 0
   titles: readonly string[] = []
 

@@ -1,6 +1,7 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Registry } from '@/core/registry'
 import { integerArg } from '@/core/page_context'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { sendLocked } from '@/kit/send_locked'
@@ -13,7 +14,7 @@ import ApproveRefuseDialog from './approve_refuse_dialog.vue'
 import { APPROVE_WAITING, approveLook, approveWaitTime } from './approve_texts'
 
 /** One approval task with its decision: "同意" after a confirmation, "拒绝" with a typed reason. */
-export class ApproveDetailController extends Controller {
+export class ApproveDetailController extends Controller<typeof Pages.ApproveDetailPage> {
   id: number | undefined = undefined
   approveInfo: ApproveInfo | undefined = undefined
   stateText = ''
@@ -24,7 +25,7 @@ export class ApproveDetailController extends Controller {
   /** A decision is on its way: further taps send nothing. */
   sending = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.ApproveDetailPage>) {
     super()
   }
 

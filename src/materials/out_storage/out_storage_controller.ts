@@ -24,7 +24,7 @@ export async function openOutStorageDetail(list: { onRefresh(): Promise<void>; r
 }
 
 /** The stock-out records, page by page, with their filter. */
-export class OutStorageController extends PagedListController<OutStorageInfo> {
+export class OutStorageController extends PagedListController<OutStorageInfo, typeof Pages.OutStoragePage> {
   protected override readonly chipKeys = OUT_STORAGE_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<OutStorageInfo> | undefined> {

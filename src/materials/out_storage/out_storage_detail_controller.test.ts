@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
+import { foreignArg } from '@/kit/testing/foreign_arg'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DioConfig } from '@/net/dio_config'
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   Registry.put(DioConfig, new DioConfig())
 })
 
-async function detailOf(arg: unknown, record?: OutStorageInfo): Promise<OutStorageDetailController> {
+async function detailOf(arg: number, record?: OutStorageInfo): Promise<OutStorageDetailController> {
   vi.spyOn(OutStorageApi.prototype, 'getOutStorageDetail').mockResolvedValue(record)
   const c = new OutStorageDetailController(arg)
   c.onInit()
@@ -65,7 +66,7 @@ describe('stock-out detail', () => {
   it('should neither load nor decide without an id', async () => {
     const load = vi.spyOn(OutStorageApi.prototype, 'getOutStorageDetail')
     const checkout = vi.spyOn(OutStorageApi.prototype, 'checkout')
-    const c = new OutStorageDetailController('5')
+    const c = new OutStorageDetailController(foreignArg('5'))
     c.onInit()
     c.onReady()
     await c.outStorageCheck(1)

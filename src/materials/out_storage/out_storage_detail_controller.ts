@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { integerArg } from '@/core/page_context'
 import { ToastUtils } from '@/kit/toast_utils'
@@ -16,7 +16,7 @@ export class OutStorageDetailController extends Controller<typeof Pages.OutStora
   /** While a decision is on its way the buttons send nothing more. */
   sending = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.OutStorageDetailPage>) {
     super()
   }
 

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { sendLocked } from '@/kit/send_locked'
@@ -11,7 +12,7 @@ import { PutStorageApi } from './put_storage_api'
 const NO_VIRTUAL_SEND = '0'
 
 /** The stock-in form: find a material by keyword, type the counts, save. */
-export class AddPutStorageController extends Controller {
+export class AddPutStorageController extends Controller<typeof Pages.AddPutStoragePage> {
   searchCtrl = ''
   checkinCountCtrl = ''
   virtualSendCtrl = ''

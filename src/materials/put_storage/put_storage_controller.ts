@@ -16,7 +16,7 @@ export const PUT_STORAGE_CHIP_KEYS: ChipKeys = {
 }
 
 /** The stock-in records, page by page, with their filter. */
-export class PutStorageController extends PagedListController<PutStorageInfo> {
+export class PutStorageController extends PagedListController<PutStorageInfo, typeof Pages.PutStoragePage> {
   protected override readonly chipKeys = PUT_STORAGE_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<PutStorageInfo> | undefined> {

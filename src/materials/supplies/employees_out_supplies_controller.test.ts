@@ -69,7 +69,7 @@ beforeEach(() => {
   fake.person = FULL
 })
 
-async function ready(person: unknown = FOUND): Promise<EmployeesOutSuppliesController> {
+async function ready(person: UserInfo = FOUND): Promise<EmployeesOutSuppliesController> {
   const c = new EmployeesOutSuppliesController(person)
   c.onInit()
   await c.onReady()
@@ -179,8 +179,8 @@ describe('EmployeesOutSuppliesController', () => {
   })
 
   it.each([
-    [1, true, ['toast 确认成功', 'toast 已同意', 'pop true']],
-    [2, true, ['toast 确认成功', 'toast 已拒绝', 'pop true']],
+    [1, true, ['toast 确认成功', 'toast 已同意', 'pop']],
+    [2, true, ['toast 确认成功', 'toast 已拒绝', 'pop']],
     [1, false, ['toast 确认成功']],
   ] satisfies [1 | 2, boolean, string[]][])('should send the final answer %i with the record id (accepted: %s)', async (operation, accepted, events) => {
     const c = await ready()

@@ -1,4 +1,5 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
@@ -24,7 +25,7 @@ export const NO_PERSON_TEXT = '未获取到领取人信息'
 export type HandOutState = 'open' | 'locked' | 'unanswerable'
 
 /** The hand-out of a project's material to the employee the face search found. */
-export class EmployeesOutSuppliesController extends Controller {
+export class EmployeesOutSuppliesController extends Controller<typeof Pages.EmployeesOutSupplieslePage> {
   personnel: UserInfo | undefined = undefined
   selectedProject: ProjectTypeInfo | undefined = undefined
   selectedProjectMateriel: ProjectMaterielInfo | undefined = undefined
@@ -40,12 +41,12 @@ export class EmployeesOutSuppliesController extends Controller {
   /** A request of the hand-out is on its way: further taps send nothing. */
   sending = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.EmployeesOutSupplieslePage>) {
     super()
   }
 
   override onInit(): void {
-    this.personnel = typeof this.arg === 'object' && this.arg !== null ? (this.arg as UserInfo) : undefined
+    this.personnel = typeof this.arg === 'object' && this.arg !== null ? this.arg : undefined
   }
 
   /** The card shows the server's full record; a failed lookup leaves no person. */
@@ -127,7 +128,7 @@ export class EmployeesOutSuppliesController extends Controller {
     // an answered hand-out stays locked until the screen closes
     if (!(await sendLocked(this, 'sending', () => new OutStorageApi().outStorageProjectCheckoutConfirm(id, operation), { keepAfterSuccess: true }))) return
     ToastUtils.show(operation === 1 ? '已同意' : '已拒绝')
-    this.ownPage.close(true)
+    this.ownPage.close()
   }
 
   private async createHandOut(): Promise<void> {

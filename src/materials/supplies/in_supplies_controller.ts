@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 
 import { Controller } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { WorkHomeApi } from '@/home/work_home/work_home_api'
@@ -17,7 +18,7 @@ export const PLAN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 export const PLAN_SPAN_MS = 315360000 * 1000
 
 /** The requisition form: project, material, quantity, plan time and the "盘整虚发" count. */
-export class InSuppliesController extends Controller {
+export class InSuppliesController extends Controller<typeof Pages.InSupplieslePage> {
   count = 1
   virtualSendCtrl = ''
   planTime = dayjs().format(PLAN_TIME_FORMAT)

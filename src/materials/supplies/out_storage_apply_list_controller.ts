@@ -13,7 +13,7 @@ export function applyStateText(state: number | undefined): string {
 }
 
 /** The storekeeper's list of filed requisitions, page by page, without filter keys. */
-export class OutStorageApplyListController extends PagedListController<OutStorageInfo> {
+export class OutStorageApplyListController extends PagedListController<OutStorageInfo, typeof Pages.OutSuppliesApplyListPage> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<OutStorageInfo> | undefined> {
     return listPage(await new OutStorageApi().outStorageApplyList(Number(query.page)))
   }

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
@@ -16,12 +16,12 @@ export class OutSuppliesController extends Controller<typeof Pages.OutSuppliesle
   /** A confirmation is on its way: a second "确认" sends nothing. */
   sending = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.OutSupplieslePage>) {
     super()
   }
 
   override onInit(): void {
-    this.outStorageInfo = typeof this.arg === 'object' && this.arg !== null ? (this.arg as OutStorageInfo) : undefined
+    this.outStorageInfo = typeof this.arg === 'object' && this.arg !== null ? this.arg : undefined
   }
 
   get canConfirm(): boolean {

@@ -1,4 +1,4 @@
-import { Navigator } from '@/core/navigator'
+import { Navigator, type AnyPageName } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -14,7 +14,7 @@ export const SUPPLIES_CHIP_KEYS: ChipKeys = {
 }
 
 /** The shared half of the two catalogue lists: the project id and the filter. */
-export abstract class CatalogueListController<Row extends { materielStock?: number }> extends ProjectPagedListController<Row> {
+export abstract class CatalogueListController<Row extends { materielStock?: number }, P extends AnyPageName> extends ProjectPagedListController<Row, P> {
   protected override readonly chipKeys = SUPPLIES_CHIP_KEYS
 
   protected override filterPage(): FilterPageRef {
@@ -35,7 +35,7 @@ export abstract class CatalogueListController<Row extends { materielStock?: numb
 }
 
 /** Every material of the catalogue; "物资数量" is the store's stock. */
-export class SuppliesListController extends CatalogueListController<MaterielInfo> {
+export class SuppliesListController extends CatalogueListController<MaterielInfo, typeof Pages.SuppliesListPage> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<MaterielInfo> | undefined> {
     return listPage(await new PutStorageApi().getMaterielPageList(query))
   }
@@ -51,7 +51,7 @@ export class SuppliesListController extends CatalogueListController<MaterielInfo
 }
 
 /** What one project holds; "物资数量" is the project's quantity. */
-export class ProjectSuppliesListController extends CatalogueListController<ProjectMaterielInfo> {
+export class ProjectSuppliesListController extends CatalogueListController<ProjectMaterielInfo, typeof Pages.ProjectSuppliesListPage> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectMaterielInfo> | undefined> {
     return listPage(await new PutStorageApi().getProjectMateriePageList(query))
   }

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Registry } from '@/core/registry'
+import type { Pages } from '@/core/pages'
 import { DateType, VQTPickerUtils } from '@/kit/vqt_picker_utils'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DeviceUtils } from '@/kit/device_utils'
@@ -29,7 +30,7 @@ type DateSlot = 'birthdayTime' | 'inductionTime' | 'certificateStartTime' | 'cer
 const DATE_SLOTS: Record<DateField, DateSlot> = { 1: 'birthdayTime', 2: 'inductionTime', 3: 'certificateStartTime', 4: 'certificateEndTime' }
 
 /** The worker entry form; typed texts are kept and sent exactly as typed. */
-export class AddEmployeesController extends Controller {
+export class AddEmployeesController extends Controller<typeof Pages.AddEmployeesPage> {
   nameController = ''
   hometownController = ''
   idNumberController = ''

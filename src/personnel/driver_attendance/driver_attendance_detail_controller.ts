@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 
 import { Logger } from '@/core/logger'
 import { Controller } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import type { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 import { DEFAULT_MAP_OPTIONS, type MapCoordinate, type MapHandle, type MapMarker, type MapViewOptions } from '@/platform/map_view'
 
@@ -11,7 +12,7 @@ export const MARKER_ICON = 'assets/default/d_location.png'
 export const MARKER_ID = 'sign_point'
 
 /** One driver's sign-in record with a map of each place; it shows the record it is given and loads nothing. */
-export class DriverAttendanceDetailController extends Controller {
+export class DriverAttendanceDetailController extends Controller<typeof Pages.DriverAttendanceDetailPage> {
   signRecord: PunchEntityInfo | undefined
   beginCoordinate: MapCoordinate = { latitude: 0, longitude: 0 }
   endCoordinate: MapCoordinate = { latitude: 0, longitude: 0 }

@@ -1,3 +1,4 @@
+import type { PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { Navigator } from '@/core/navigator'
 import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
@@ -17,11 +18,11 @@ export const DRIVER_CHIP_KEYS: ChipKeys = {
  * The drivers' sign-in records. Opened with a driver's name it shows only
  * that driver and offers no filter.
  */
-export class DriverAttendanceListController extends PagedListController<PunchEntityInfo> {
+export class DriverAttendanceListController extends PagedListController<PunchEntityInfo, typeof Pages.DriverAttendanceListPage> {
   protected override readonly chipKeys = DRIVER_CHIP_KEYS
   argumentName: string | undefined = undefined
 
-  constructor(private readonly navigationArgument?: unknown) {
+  constructor(private readonly navigationArgument: PageArg<typeof Pages.DriverAttendanceListPage>) {
     super()
   }
 

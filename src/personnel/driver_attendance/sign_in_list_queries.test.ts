@@ -6,7 +6,7 @@ import { PunchListController } from '@/personnel/punch_list/punch_list_controlle
 
 import { DriverAttendanceListController } from './driver_attendance_list_controller'
 
-function driverList(arg?: unknown, chips: FilterInfo[] = []): DriverAttendanceListController {
+function driverList(arg?: string, chips: FilterInfo[] = []): DriverAttendanceListController {
   const c = new DriverAttendanceListController(arg)
   c.onInit()
   c.filterList = chips
@@ -43,7 +43,7 @@ describe('sign-in list queries', () => {
       [new FilterInfo('138', undefined, 1, true), new FilterInfo('2024-03-01', undefined, 2, true)],
       'page=1&limit=20&isDriver=1&name&phone=138&startTime=2024-03-01',
     ],
-  ] satisfies [string, unknown, FilterInfo[], string][])('driver list with %s sends %s', (_name, arg, chips, query) => {
+  ] satisfies [string, string | undefined, FilterInfo[], string][])('driver list with %s sends %s', (_name, arg, chips, query) => {
     expect(encodeQuery(driverList(arg, chips).buildQuery(1))).toBe(query)
   })
 })

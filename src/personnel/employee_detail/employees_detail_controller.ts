@@ -1,5 +1,5 @@
 import { Pages } from '@/core/pages'
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { asRecord } from '@/net/record'
 import { emptyUserInfo, UserInfo } from '@/net/records/user_info'
@@ -11,7 +11,7 @@ export const MATERIEL_RECORD_CODE = 'ims_project_materiel_checkout:record'
 const period = (begin: string | undefined, end: string | undefined) => `${begin ?? ''}-${end ?? ''}`
 
 /** One person's record, read-only, with the entries to the person's attendance and hand-outs. */
-export class EmployeesDetailController extends Controller {
+export class EmployeesDetailController extends Controller<typeof Pages.EmployeesDetailPage> {
   linkerCtrl = ''
   linkerMobileCtrl = ''
   contractNoCtrl = ''
@@ -25,7 +25,7 @@ export class EmployeesDetailController extends Controller {
   menuActions: (() => void)[] = []
   employee: UserInfo
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.EmployeesDetailPage>) {
     super()
     this.employee = asRecord(UserInfo, arg) ?? emptyUserInfo()
   }

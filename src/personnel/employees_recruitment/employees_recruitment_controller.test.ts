@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { foreignArg } from '@/kit/testing/foreign_arg'
 import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
@@ -28,7 +29,7 @@ vi.mock('./employees_recruitment_api', async () => {
   }
 })
 
-async function loaded(arg: unknown): Promise<EmployeesRecruitmentController> {
+async function loaded(arg: number): Promise<EmployeesRecruitmentController> {
   const c = new EmployeesRecruitmentController(arg)
   c.onInit()
   await c.onRefresh()
@@ -44,7 +45,7 @@ describe('EmployeesRecruitmentController pick use', () => {
   it.each([
     [undefined, false],
     [4, true],
-    ['4', false],
+    [foreignArg<number>('4'), false],
   ])('should read the argument %j as pick use: %s', (arg, pick) => {
     const c = new EmployeesRecruitmentController(arg)
     c.onInit()

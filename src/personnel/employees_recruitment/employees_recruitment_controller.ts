@@ -1,3 +1,4 @@
+import type { PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { Navigator } from '@/core/navigator'
 import { integerArg } from '@/core/page_context'
@@ -27,7 +28,7 @@ export class EmployeesRecruitmentController extends PagedListController<UserInfo
   projectId: number | undefined = undefined
   selectedInfo: UserInfo | undefined = undefined
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.EmployeesRecruitmentPage>) {
     super()
   }
 

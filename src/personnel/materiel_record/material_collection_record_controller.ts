@@ -1,4 +1,6 @@
 import { integerArg } from '@/core/page_context'
+import type { PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
 import type { OutStorageInfo } from '@/materials/out_storage_entity'
@@ -12,10 +14,10 @@ export function checkoutStateText(state: number | undefined): string {
 }
 
 /** The materials handed out to one person, page by page. */
-export class MaterialCollectionRecordController extends PagedListController<OutStorageInfo> {
+export class MaterialCollectionRecordController extends PagedListController<OutStorageInfo, typeof Pages.MaterialCollectionRecordPage> {
   employeeId: number | undefined = undefined
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.MaterialCollectionRecordPage>) {
     super()
   }
 

@@ -13,7 +13,7 @@ import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recr
 const LISTED_LINK_TYPE = 0
 
 /** The workers of one project: assign through the personnel pick, remove one link at a time. */
-export class ProjectEmployeesRecruitmentController extends ProjectPagedListController<ProjectEmployeesRecruitmentInfo> {
+export class ProjectEmployeesRecruitmentController extends ProjectPagedListController<ProjectEmployeesRecruitmentInfo, typeof Pages.ProjectEmployeesRecruitmentPage> {
   protected override readonly chipKeys = EMPLOYEES_CHIP_KEYS
   selectedInfo: ProjectEmployeesRecruitmentInfo | undefined = undefined
   isRemove = false

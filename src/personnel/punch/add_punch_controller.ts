@@ -43,7 +43,7 @@ export function addressText(result: LocationResult): string {
  * uploaded at once, and the punch. The order sign-in, sign-out, done comes
  * only from today's record on the server; the server accepts or refuses.
  */
-export class AddPunchController extends Controller {
+export class AddPunchController extends Controller<typeof Pages.AddPunchPage> {
   clockTimer: ReturnType<typeof setInterval> | null = null
   currentTime = new Date()
   lastLocation: LocationResult | null = null

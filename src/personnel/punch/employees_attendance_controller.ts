@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
 
 import { Logger } from '@/core/logger'
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
 import { Geocoder } from '@/platform/geocoder'
 import { formatDateText } from '@/utils/date_text'
@@ -14,13 +15,13 @@ export const CALENDAR_LAST_DATE = new Date(2055, 11, 31)
 const NO_TIME = '--'
 
 /** One person's record of one day, picked on a month calendar, with the addresses of both places. */
-export class EmployeesAttendanceController extends Controller {
+export class EmployeesAttendanceController extends Controller<typeof Pages.EmployeesAttendancePage> {
   personnelId = 0
   day = ''
   dayInfo: PunchEntityInfo | null = null
   calendarController!: MonthCalendarController
 
-  constructor(private readonly navigationArgument?: unknown) {
+  constructor(private readonly navigationArgument: PageArg<typeof Pages.EmployeesAttendancePage>) {
     super()
   }
 

@@ -1,5 +1,6 @@
 import { Logger } from '@/core/logger'
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { formatDateText, readDateTime } from '@/utils/date_text'
 import { TimeMachineUtil } from '@/utils/time_machine_util'
 
@@ -10,7 +11,7 @@ export const WEEK = 0
 export const MONTH = 1
 
 /** One person's totals for a week or a calendar month, stepped back and forth. */
-export class PunchStatisticsController extends Controller {
+export class PunchStatisticsController extends Controller<typeof Pages.PunchStatisticsPage> {
   personnelId = 0
   periodType = MONTH
   monthOffset = 0
@@ -20,7 +21,7 @@ export class PunchStatisticsController extends Controller {
   monthDate = new Date()
   statisticsInfo: PunchStatisticsInfo | null = null
 
-  constructor(private readonly navigationArgument?: unknown) {
+  constructor(private readonly navigationArgument: PageArg<typeof Pages.PunchStatisticsPage>) {
     super()
   }
 

@@ -15,7 +15,7 @@ export const PUNCH_CHIP_KEYS: ChipKeys = {
 }
 
 /** The staff's day sign-in records, page by page, narrowed by the filter screen. */
-export class PunchListController extends PagedListController<PunchEntityInfo> {
+export class PunchListController extends PagedListController<PunchEntityInfo, typeof Pages.PunchListPage> {
   protected override readonly chipKeys = PUNCH_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<PunchEntityInfo> | undefined> {

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller'
 import { Logger } from '@/core/logger'
+import type { Pages } from '@/core/pages'
 import { qrCodePng } from '@/kit/qr_code'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
@@ -20,7 +21,7 @@ export function merchantCodeText(merInfo: MerInfo | undefined): string {
 }
 
 /** The merchant's own record, its QR code for the collecting staff, and the logout. */
-export class MerchantInfoController extends Controller {
+export class MerchantInfoController extends Controller<typeof Pages.MerchantInfoPage> {
   merInfo: MerInfo | undefined = undefined
 
   override onReady(): void {

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { GridPhotos } from '@/kit/grid_photos'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
@@ -16,7 +17,7 @@ const SOURCE_PLAIN = 1
 const SOURCE_WITH_DUTY = 2
 
 /** Files a problem found on one of the user's projects. */
-export class ProjectSupervisionApplyController extends Controller {
+export class ProjectSupervisionApplyController extends Controller<typeof Pages.ProjectSupervisionApplyPage> {
   contentCtrl = ''
   selectedProject: ProjectTypeInfo | undefined = undefined
   projectList: ProjectTypeInfo[] | undefined = undefined

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { asRecord } from '@/net/record'
@@ -15,13 +15,13 @@ const GRID_INSET = 48
 export const GRID_GAP = 10
 
 /** One feedback as the list had it: nothing is loaded. */
-export class ProjectSupervisionDetailController extends Controller {
+export class ProjectSupervisionDetailController extends Controller<typeof Pages.ProjectSupervisionDetailPage> {
   readonly feedbackInfo: ProjectSupervisionInfo
   readonly problemPhotos: string[]
   readonly rectificationPhotos: string[]
   readonly gridImageWidth = (SCREEN_WIDTH - GRID_INSET) / 3
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.ProjectSupervisionDetailPage>) {
     super()
     this.feedbackInfo = asRecord(ProjectSupervisionInfo, arg) ?? ProjectSupervisionInfo.fromJson({})
     this.problemPhotos = this.feedbackInfo.feedbackImages

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
+import { foreignArg } from '@/kit/testing/foreign_arg'
 import { encodeQuery } from '@/net/query'
 
 import { ProjectSupervisionListController } from './project_supervision_list_controller'
 
 vi.mock('@/net/dio_client', () => ({ DioClient: class {} }))
 
-function listFor(arg: unknown, chips: FilterInfo[] = []): ProjectSupervisionListController {
+function listFor(arg: number | undefined, chips: FilterInfo[] = []): ProjectSupervisionListController {
   const list = new ProjectSupervisionListController(arg)
   list.onInit()
   list.filterList = chips
@@ -27,7 +28,7 @@ describe('ProjectSupervisionListController query', () => {
   it.each([
     ['all projects: the bare key', undefined, [], 1, 'page=1&limit=20&projectId'],
     ['one project', 2, [], 3, 'page=3&limit=20&projectId=2'],
-    ['a text argument is no project', '2', [], 1, 'page=1&limit=20&projectId'],
+    ['a text argument is no project', foreignArg<number>('2'), [], 1, 'page=1&limit=20&projectId'],
     [
       'selected chips in order, the project by name, unknown types left out',
       2,

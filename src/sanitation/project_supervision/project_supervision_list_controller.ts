@@ -16,7 +16,7 @@ const SUPERVISION_CHIP_KEYS: ChipKeys = {
 }
 
 /** The inspection feedback of every project, or of the one whose id is the argument. */
-export class ProjectSupervisionListController extends ProjectPagedListController<ProjectSupervisionInfo> {
+export class ProjectSupervisionListController extends ProjectPagedListController<ProjectSupervisionInfo, typeof Pages.ProjectSupervisionListPage> {
   protected override readonly chipKeys = SUPERVISION_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectSupervisionInfo> | undefined> {

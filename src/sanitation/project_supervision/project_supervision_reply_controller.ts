@@ -1,4 +1,5 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { GridPhotos } from '@/kit/grid_photos'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
@@ -8,14 +9,14 @@ import { ProjectSupervisionApi } from './project_supervision_api'
 import { ProjectSupervisionInfo } from './project_supervision_entity'
 
 /** Answers a feedback with a rectification text and photos. */
-export class ProjectSupervisionReplyController extends Controller {
+export class ProjectSupervisionReplyController extends Controller<typeof Pages.ProjectSupervisionReplyPage> {
   replyCtrl = ''
   readonly photos = new GridPhotos()
   readonly feedbackInfo: ProjectSupervisionInfo
   /** A reply is on its way: further taps on "确认回复" send nothing. */
   sending = false
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.ProjectSupervisionReplyPage>) {
     super()
     this.feedbackInfo = asRecord(ProjectSupervisionInfo, arg) ?? ProjectSupervisionInfo.fromJson({})
   }

@@ -1,4 +1,4 @@
-import { Navigator } from '@/core/navigator'
+import { Navigator, type AnyPageName } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -12,7 +12,7 @@ export const TOILET_CHIP_KEYS: ChipKeys = {
 }
 
 /** What the two toilet lists share: the project in every query, the name filter and the detail. */
-export abstract class ToiletListController<Row extends object> extends ProjectPagedListController<Row> {
+export abstract class ToiletListController<Row extends object, P extends AnyPageName> extends ProjectPagedListController<Row, P> {
   protected override readonly chipKeys = TOILET_CHIP_KEYS
 
   protected override filterPage(): FilterPageRef {
@@ -29,7 +29,7 @@ export abstract class ToiletListController<Row extends object> extends ProjectPa
 }
 
 /** Every toilet the contractor looks after. */
-export class PublicToiletListController extends ToiletListController<ToiletInfo> {
+export class PublicToiletListController extends ToiletListController<ToiletInfo, typeof Pages.PublicToiletListPage> {
   protected async fetchPage(query: QueryMap): Promise<PageResult<ToiletInfo> | undefined> {
     return listPage(await new PublicToileApi().getToiletList(query))
   }

@@ -4,7 +4,7 @@ import { pages } from '@/kit/testing/navigator_recorder'
 import { toasts } from '@/kit/testing/toast_recorder'
 
 import { COUNT_MISSING_TEXT, MERCHANT_MISSING_TEXT, RubbishEntryController } from './rubbish_entry_controller'
-import type { MerInfo } from './rubbish_entry_records'
+import { RubbishEntryInfo, type MerInfo } from './rubbish_entry_records'
 
 const fake = vi.hoisted(() => ({
   sent: [] as unknown[][],
@@ -52,9 +52,9 @@ const MERCHANT = {
   merLinkerTel: '13900001001',
   driverPersonnel: { personnelName: '赵强' },
 } as MerInfo
-const RECORD = { id: 41, cleanState: 0, cleanCount: 3, merId: 202, merchant: { merName: '鲜果超市' }, driverPersonnel: { personnelName: '钱军' } }
+const RECORD = RubbishEntryInfo.fromJson({ id: 41, cleanState: 0, cleanCount: 3, merId: 202, merchant: { merName: '鲜果超市' }, driverPersonnel: { personnelName: '钱军' } })
 
-async function ready(arg: unknown): Promise<RubbishEntryController> {
+async function ready(arg: string | RubbishEntryInfo): Promise<RubbishEntryController> {
   const c = new RubbishEntryController(arg)
   c.onInit()
   c.onReady()
@@ -98,7 +98,7 @@ describe('RubbishEntryController submit and cancel', () => {
     ['a new collection', 'SH20260001', '0', ['rubbishAdd', { cleanCount: '0', merId: 201 }]],
     ['a count with spaces, as typed', 'SH20260001', ' 2 ', ['rubbishAdd', { cleanCount: ' 2 ', merId: 201 }]],
     ['a correction with its id', RECORD, '5', ['rubbishUpdate', { cleanCount: '5', merId: 202, id: 41 }]],
-  ] satisfies [string, unknown, string, unknown[]][])('should send %s, then toast and close with true', async (_name, arg, count, call) => {
+  ] satisfies [string, string | RubbishEntryInfo, string, unknown[]][])('should send %s, then toast and close with true', async (_name, arg, count, call) => {
     const c = await ready(arg)
     fake.sent = []
     c.countCtrl = count

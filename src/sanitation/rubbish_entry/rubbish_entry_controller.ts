@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
@@ -39,7 +39,7 @@ export class RubbishEntryController extends Controller<typeof Pages.RubbishEntry
   /** A submit or cancel is on its way; taps wait for its answer. */
   busy = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.RubbishEntryPage>) {
     super()
   }
 

@@ -27,7 +27,7 @@ export type TimeBound = 0 | 1
  * account type; a one-second countdown to the end of today runs while the
  * screen lives.
  */
-export class RubbishEntryListController extends PagedListController<RubbishEntryInfo> {
+export class RubbishEntryListController extends PagedListController<RubbishEntryInfo, typeof Pages.RubbishEntryListPage> {
   /** The tab and the "state" sent: 0 waiting, 1 confirmed. */
   state = 0
   countdownText = ''

@@ -1,4 +1,5 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { sendLocked } from '@/kit/send_locked'
 
@@ -9,14 +10,14 @@ import { BindingVehicleApi } from './binding_vehicle_api'
  * unbinds it with the scanned code, whether or not the lookup found it.
  * Either action closes the page only when the server accepts it.
  */
-export class AddBindingVehicleController extends Controller {
+export class AddBindingVehicleController extends Controller<typeof Pages.AddBindingVehicleCarPage> {
   scannedCode = ''
   carNo = ''
   carModel = ''
   carUseName = ''
   busy = false
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.AddBindingVehicleCarPage>) {
     super()
   }
 

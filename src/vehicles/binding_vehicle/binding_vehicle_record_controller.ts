@@ -1,5 +1,6 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { integerArg } from '@/core/page_context'
+import type { Pages } from '@/core/pages'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
 import { BindingVehicleApi } from './binding_vehicle_api'
@@ -21,11 +22,11 @@ export function recordPlate(record: BindingVehicleRecordInfo): string {
  * bindings (bound ones can be ended here), with one the drivers that vehicle
  * has had. Loaded once when the page is ready.
  */
-export class BindingVehicleRecordController extends Controller {
+export class BindingVehicleRecordController extends Controller<typeof Pages.BindingVehicleRecordPage> {
   records: BindingVehicleRecordInfo[] = []
   vehicleId: number | undefined
 
-  constructor(private readonly arg: unknown) {
+  constructor(private readonly arg: PageArg<typeof Pages.BindingVehicleRecordPage>) {
     super()
   }
 

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
@@ -22,7 +22,7 @@ export const JOINED_TEXT = '加入成功'
  * joining a project changes it. The menu is built once from the codes held
  * when the page opens.
  */
-export class BindingVehicleDetailController extends Controller {
+export class BindingVehicleDetailController extends Controller<typeof Pages.BindingVehicleDetailPage> {
   menuTitles: string[] = []
   menuIcons: string[] = []
   menuActions: (() => void)[] = []
@@ -32,12 +32,12 @@ export class BindingVehicleDetailController extends Controller {
 
   /** `fromVehicleList`: a successful join refreshes the vehicle list behind the detail. */
   constructor(
-    arg: unknown,
+    arg: PageArg<typeof Pages.BindingVehicleDetailPage>,
     private readonly fromVehicleList: boolean,
   ) {
     super()
     // a copy of the list's row: the detail changes its own record and redraws with it
-    this.vehicle = { ...(arg as CarListInfo) }
+    this.vehicle = { ...arg }
   }
 
   override onInit(): void {

@@ -14,7 +14,7 @@ export const CAR_CHIP_KEYS: ChipKeys = {
 }
 
 /** Every vehicle of the company, page by page, narrowed by plate number and use. */
-export class BindingVehicleListController extends PagedListController<CarListInfo> {
+export class BindingVehicleListController extends PagedListController<CarListInfo, typeof Pages.BindingVehicleListPage> {
   protected override readonly chipKeys = CAR_CHIP_KEYS
 
   /** The controller of the open vehicle list, if one is open. */

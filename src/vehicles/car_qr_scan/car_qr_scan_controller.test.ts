@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator, type PageRef } from '@/core/navigator'
+import type { ScanMode } from '@/core/pages'
+import { foreignArg } from '@/kit/testing/foreign_arg'
 
 import { CarQRScanController, type ScanControl } from './car_qr_scan_controller'
 
@@ -24,9 +26,9 @@ describe('CarQRScanController', () => {
     [0, ['pop undefined', 'push AddBindingVehicleCarPage V 01&a=#']],
     [1, ['pop V 01&a=#']],
     [2, ['pop undefined', 'push RubbishEntryPage V 01&a=#']],
-    [7, []],
+    [foreignArg<ScanMode>(7), []],
     [undefined, []],
-  ] satisfies [number | undefined, string[]][])('should act once on repeated reads in mode %s', (mode, expected) => {
+  ] satisfies [ScanMode | undefined, string[]][])('should act once on repeated reads in mode %s', (mode, expected) => {
     const c = new CarQRScanController(mode)
     const scan = scanControl()
     c.scanController = scan

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Logger } from '@/core/logger'
 import { Navigator } from '@/core/navigator'
 import { Pages, ScanMode } from '@/core/pages'
@@ -22,7 +22,7 @@ export class CarQRScanController extends Controller<typeof Pages.CarQRScanPage> 
   readonly mode: number
   private paused = false
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.CarQRScanPage>) {
     super()
     this.mode = typeof arg === 'number' ? arg : Number.NaN
   }

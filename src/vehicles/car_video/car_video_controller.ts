@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Pages } from '@/core/pages'
 import { asRecord } from '@/net/record'
@@ -6,11 +6,11 @@ import { BindingVehicleApi } from '@/vehicles/binding_vehicle/binding_vehicle_ap
 import { CarVideoInfo, type CarVideoGisInfo } from '@/vehicles/binding_vehicle/binding_vehicle_entity'
 
 /** The recordings of a vehicle's video device over the last seven days. */
-export class CarVideoController extends Controller {
+export class CarVideoController extends Controller<typeof Pages.CarVideoPage> {
   readonly carVideoInfo: CarVideoInfo | undefined
   list: CarVideoGisInfo[] = []
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.CarVideoPage>) {
     super()
     this.carVideoInfo = asRecord(CarVideoInfo, arg)
   }

@@ -1,4 +1,5 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
+import type { Pages } from '@/core/pages'
 import { asRecord } from '@/net/record'
 import { DioConfig } from '@/net/dio_config'
 import { formatDateText } from '@/utils/date_text'
@@ -24,11 +25,11 @@ export function playbackAddress(baseUrl: string, recording: CarVideoGisInfo): st
 }
 
 /** One recording played by the API server's playback page. */
-export class CarVideoDetailController extends Controller {
+export class CarVideoDetailController extends Controller<typeof Pages.CarVideoDetailPage> {
   readonly recording: CarVideoGisInfo | undefined
   url = ''
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.CarVideoDetailPage>) {
     super()
     this.recording = asRecord(CarVideoGisInfo, arg)
   }

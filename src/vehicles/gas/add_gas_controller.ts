@@ -10,7 +10,7 @@ import { GasApi } from './gas_api'
 import { maintenanceReminder, readFigure } from './maintenance_reminder'
 
 /** The refuelling form: the vehicle by its number, the amount and the odometer, with the upkeep reminder. */
-export class AddGasController extends Controller {
+export class AddGasController extends Controller<typeof Pages.AddGasPage> {
   carNoCtrl = ''
   amountCtrl = ''
   mileageCtrl = ''

@@ -1,4 +1,5 @@
 import { Navigator } from '@/core/navigator'
+import type { PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -17,11 +18,11 @@ export const GAS_CHIP_KEYS: ChipKeys = {
 }
 
 /** The refuelling records, all of them or those of one vehicle (the plate number as argument). */
-export class GasListController extends PagedListController<GasInfo> {
+export class GasListController extends PagedListController<GasInfo, typeof Pages.GasListPage> {
   protected override readonly chipKeys = GAS_CHIP_KEYS
   readonly carNo: string | undefined
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.GasListPage>) {
     super()
     this.carNo = typeof arg === 'string' ? arg : undefined
   }

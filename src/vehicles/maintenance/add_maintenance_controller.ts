@@ -23,7 +23,7 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const TYPE_NAMES = ['维修', '保养']
 
 /** The maintenance request form: vehicle, type, materials, cost, dates, odometer readings, reason and photos. */
-export class AddMaintenanceController extends Controller {
+export class AddMaintenanceController extends Controller<typeof Pages.AddMaintenancePage> {
   carNoCtrl = ''
   maintenanceFeeCtrl = ''
   maintenanceReasonCtrl = ''

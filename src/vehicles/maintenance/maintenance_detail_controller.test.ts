@@ -55,7 +55,7 @@ describe('MaintenanceDetailController', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation((result?: unknown) => answer(result))
     const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
     const opened = list.employeesDetailClickEvent(MaintenanceInfo.fromJson({ id: 7 }))
-    const c = reactive(new MaintenanceDetailController({ id: 7, maintenanceState: 0 })) as MaintenanceDetailController
+    const c = reactive(new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 0 }))) as MaintenanceDetailController
     await c[operation]()
     await opened
     expect([server.calls, show.mock.calls, pop.mock.calls.length, refresh.mock.calls.length]).toEqual([[`${call} 7`], [[toast]], 1, 1])
@@ -66,7 +66,7 @@ describe('MaintenanceDetailController', () => {
   })
 
   it('should show the progress of the order the list passed, then of the loaded order', () => {
-    const c = new MaintenanceDetailController({ id: 7, maintenanceState: 1 })
+    const c = new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 1 }))
     expect(c.maintenanceStateText).toBe('进行中')
     c.maintenanceInfo = { ...c.maintenanceInfo, maintenanceState: 2, images: [], materiels: [] }
     expect(c.maintenanceStateText).toBe('已结束')

@@ -1,4 +1,4 @@
-import { Controller } from '@/core/controller'
+import { Controller, type PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { ToastUtils } from '@/kit/toast_utils'
 import { asRecord } from '@/net/record'
@@ -27,7 +27,7 @@ export class MaintenanceDetailController extends Controller<typeof Pages.Mainten
   maintenanceInfo: MaintenanceInfo | undefined
   busy = false
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.MaintenanceDetailPage>) {
     super()
     this.maintenanceInfo = asRecord(MaintenanceInfo, arg)
   }

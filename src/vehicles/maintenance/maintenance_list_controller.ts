@@ -1,3 +1,4 @@
+import type { PageArg } from '@/core/controller'
 import { Pages } from '@/core/pages'
 import { listPage, PagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'
@@ -19,12 +20,12 @@ export const MAINTENANCE_CHIP_KEYS: ChipKeys = {
  * tab as "type"; a further page sends it as "maintenanceType", and a
  * category chip adds "type" beside it.
  */
-export class MaintenanceListController extends PagedListController<MaintenanceInfo> {
+export class MaintenanceListController extends PagedListController<MaintenanceInfo, typeof Pages.MaintenanceListPage> {
   protected override readonly chipKeys = MAINTENANCE_CHIP_KEYS
   readonly carNo: string | undefined
   maintenanceType: number = MaintenanceType.repair
 
-  constructor(arg: unknown) {
+  constructor(arg: PageArg<typeof Pages.MaintenanceListPage>) {
     super()
     this.carNo = typeof arg === 'string' ? arg : undefined
   }

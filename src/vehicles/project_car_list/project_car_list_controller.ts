@@ -8,7 +8,7 @@ import type { CarListInfo, ProjectCarListInfo } from '../binding_vehicle/binding
 import { CAR_CHIP_KEYS } from '../binding_vehicle_list/binding_vehicle_list_controller'
 
 /** The vehicles of one project, page by page, with the vehicle list's filter. */
-export class ProjectCarListController extends ProjectPagedListController<ProjectCarListInfo> {
+export class ProjectCarListController extends ProjectPagedListController<ProjectCarListInfo, typeof Pages.ProjectCarListPage> {
   protected override readonly chipKeys = CAR_CHIP_KEYS
 
   protected async fetchPage(query: QueryMap): Promise<PageResult<ProjectCarListInfo> | undefined> {
