@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive } from 'vue'
 
 import { Logger } from './logger'
-import type { AnyPageName, ArgOf, ResultOf } from './navigator'
+import type { AnyPageName, ArgOf, ResultOf } from './page_names'
 import { findPage } from './page_context'
 import { buildingFor, ownerPage, topPageHandle, type PageHandle } from './page_handle'
 import { Registry, type ServiceKey } from './registry'

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
-import { definePage, Navigator } from './navigator'
+import { Navigator } from './navigator'
+import { definePage } from './page_names'
 import { pageHandle } from './page_handle'
 
 const Blank = defineComponent({ render: () => null })

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 
-import { Navigator, type ArgList, type PageRef } from './navigator'
+import { Navigator } from './navigator'
+import type { ArgList, PageRef } from './page_names'
 
 /**
  * What a controller may do with its own page entry. Answers come back after

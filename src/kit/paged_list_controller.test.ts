@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 
-import { Navigator, type PageName } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { PageName } from '@/core/page_names'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'

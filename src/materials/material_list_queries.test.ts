@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import type { AnyPageName } from '@/core/navigator'
+import type { AnyPageName } from '@/core/page_names'
 import type { FilterInfo } from '@/kit/filter_info'
 import { foreignArg } from '@/kit/testing/foreign_arg'
 import { chip } from '@/kit/testing/filter_chip'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { PageRef } from '@/core/page_names'
 import type { ScanMode } from '@/core/pages'
 import { foreignArg } from '@/kit/testing/foreign_arg'
 
