@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
+import { HeldSends } from './held_sends'
 import { Navigator } from './navigator'
 import { definePage } from './page_names'
 import { pageHandle } from './page_handle'
@@ -178,7 +179,7 @@ describe('Navigator.closePage', () => {
   ])('a page left while its send is out: %s', async (_name, outcome, result) => {
     const answer = Navigator.push(Detail())
     const id = top()
-    const release = Navigator.hold(id)
+    const release = HeldSends.hold(id)
     Navigator.back()
     let heard: unknown = 'waiting'
     void answer.then((r) => (heard = r))

@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 
 import { Logger } from '@/core/logger'
 
+import { HeldSends } from './held_sends'
 import { setPageLoaders, type ArgList, type PageLoader, type PageRef } from './page_names'
 
 /**
@@ -39,11 +40,6 @@ export interface StackEntry {
   /** The page entry that was on top when this one was pushed. */
   readonly openerId?: number
 }
-
-/** Sends a page has out: while one is, a page taken off the stack keeps its opener waiting (see `hold`). */
-const holds = new Map<number, number>()
-/** Pages taken off the stack while a send was out, by id: their result is still to be delivered. */
-const departed = new Map<number, StackEntry>()
 
 let nextId = 1
 let routes: readonly RouteDef[] = []
@@ -91,8 +87,7 @@ function removeEntries(removed: StackEntry[], result?: unknown): void {
     // a dialog or sheet over a cleared stack must not stay on screen
     entry.dismiss?.()
     // the user left while a send is out: the opener hears the send's outcome instead
-    if (holds.has(entry.id)) departed.set(entry.id, entry)
-    else entry.resolve(result)
+    if (!HeldSends.keepWaiting(entry.id, entry.resolve)) entry.resolve(result)
     entry.onRemoved?.()
   }
 }
@@ -168,17 +163,13 @@ export const Navigator = {
    * Closes one page entry with a result, only while it is open: a page the user
    * already left closes nothing (and nothing under it). The layers over it go
    * with it; a page covered by others is taken out from under them. The root is
-   * never closed. A page the user left while a send was out (`hold`) still
-   * hands this result to its opener. Answers whether an open page was closed.
+   * never closed. A page the user left while a send was out (`HeldSends`)
+   * still hands this result to its opener. Answers whether an open page was closed.
    */
   closePage(entryId: number, result?: unknown): boolean {
     const at = indexOfPage(entryId)
     if (at < 0) {
-      const late = departed.get(entryId)
-      if (late) {
-        departed.delete(entryId)
-        late.resolve(result)
-      }
+      HeldSends.deliverLate(entryId, result)
       return false
     }
     if (at === 0) return false
@@ -187,7 +178,7 @@ export const Navigator = {
     const removed = stack.splice(at, end - at)
     const [page, ...layers] = removed
     removeEntries(layers)
-    holds.delete(page.id)
+    HeldSends.forget(page.id)
     removeEntries([page], result)
     return true
   },
@@ -200,32 +191,6 @@ export const Navigator = {
   /** Whether the page entry is the top page (modal layers over it do not count). */
   isTopPage(entryId: number): boolean {
     return Navigator.currentPage()?.id === entryId
-  },
-
-  /**
-   * Marks a send of a page as out until the answered release is called. If the
-   * user leaves the page meanwhile, its opener keeps waiting: a `closePage` of
-   * the send's success delivers its result late; the last release without one
-   * delivers nothing (undefined).
-   */
-  hold(entryId: number): () => void {
-    holds.set(entryId, (holds.get(entryId) ?? 0) + 1)
-    let released = false
-    return () => {
-      if (released) return
-      released = true
-      const left = (holds.get(entryId) ?? 1) - 1
-      if (left > 0) {
-        holds.set(entryId, left)
-        return
-      }
-      holds.delete(entryId)
-      const late = departed.get(entryId)
-      if (late) {
-        departed.delete(entryId)
-        late.resolve(undefined)
-      }
-    }
   },
 
   /** Puts a modal layer on the stack; `dismiss` closes it without an answer. Answers a remover. */
@@ -266,7 +231,6 @@ export const Navigator = {
   /** Test hook. */
   resetForTests(): void {
     stack.splice(0, stack.length)
-    holds.clear()
-    departed.clear()
+    HeldSends.reset()
   },
 }

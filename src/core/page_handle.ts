@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 
+import { HeldSends } from './held_sends'
 import { Navigator } from './navigator'
 import type { ArgList, PageRef } from './page_names'
 
@@ -53,7 +54,7 @@ export function pageHandle(entryId: number): PageHandle {
       return Navigator.isOpen(entryId) ? result : undefined
     },
     async hold(work) {
-      const release = Navigator.hold(entryId)
+      const release = HeldSends.hold(entryId)
       try {
         return await work()
       } finally {
