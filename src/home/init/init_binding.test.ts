@@ -1,5 +1,8 @@
+import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 
+import { useSharedController } from '@/core/controller'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
 import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
@@ -52,5 +55,35 @@ describe('shell controllers', () => {
     InitBinding.release()
     expect(InitController.to.currentIndex).toBe(0)
     expect(InitController.to.titles).toEqual(['工作', '管理', '个人'])
+  })
+})
+
+const ManagerTab = defineComponent({
+  setup() {
+    const c = useSharedController(ManagerHomeController, { build: () => new ManagerHomeController(), removeOnDispose: true })
+    return () => h('div', c.titles.join(','))
+  },
+})
+
+describe('a shell tab', () => {
+  it('should build the menu anew at each visit of its tab', async () => {
+    await KvStore.set(SessionKeys.authorizationCodes, '["toilet"]')
+    const first = mount(ManagerTab)
+    expect(first.text()).toBe('公厕管理')
+    first.unmount()
+    expect(Registry.isRegistered(ManagerHomeController)).toBe(false)
+    const again = mount(ManagerTab)
+    expect(again.text()).toBe('公厕管理')
+    expect(Registry.isRegistered(ManagerHomeController)).toBe(true)
+  })
+
+  it('should not build the next shell controllers from the old session when the old shell unmounts', async () => {
+    await KvStore.set(SessionKeys.authorizationCodes, '["toilet"]')
+    const tab = mount(ManagerTab)
+    InitBinding.release()
+    tab.unmount()
+    await KvStore.set(SessionKeys.authorizationCodes, '["approve"]')
+    expect(WorkHomeController.to.authorizationCodeList).toEqual(['approve'])
+    expect(mount(ManagerTab).text()).toBe('审批管理')
   })
 })
