@@ -12,7 +12,7 @@ import { Registry, type ServiceKey } from './registry'
  */
 export abstract class Controller<P extends AnyPageName> {
   /** The page this controller works for (`P`, its name, types the result it closes with); answers close, push and pick through it. */
-  readonly ownPage: PageHandle<ResultOf<P>> = ownerPage()
+  readonly ownPage: PageHandle<ResultOf<P>> = ownerPage(this.constructor.name)
 
   /** Runs once, when the controller is created. */
   onInit(): void {}
