@@ -1,4 +1,4 @@
-import type { PageName } from '@/core/navigator'
+import type { PageName } from '@/core/page_names'
 import { PagedListController, type PageResult } from '@/kit/paged_list_controller'
 import { PAGE_SIZE } from '@/net/query'
 import type { QueryMap } from '@/net/query'

@@ -1,4 +1,4 @@
-import type { PageLoader } from '@/core/navigator'
+import type { PageLoader } from '@/core/page_names'
 import type { PageName } from '@/core/pages'
 
 /** The component behind every page name, each in a chunk of its own. */

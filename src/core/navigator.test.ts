@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
-import { definePage, Navigator } from './navigator'
+import { HeldSends } from './held_sends'
+import { Navigator } from './navigator'
+import { definePage } from './page_names'
 import { pageHandle } from './page_handle'
 
 const Blank = defineComponent({ render: () => null })
@@ -177,7 +179,7 @@ describe('Navigator.closePage', () => {
   ])('a page left while its send is out: %s', async (_name, outcome, result) => {
     const answer = Navigator.push(Detail())
     const id = top()
-    const release = Navigator.hold(id)
+    const release = HeldSends.hold(id)
     Navigator.back()
     let heard: unknown = 'waiting'
     void answer.then((r) => (heard = r))

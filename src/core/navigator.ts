@@ -2,81 +2,15 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 
 import { Logger } from '@/core/logger'
 
+import { HeldSends } from './held_sends'
+import { setPageLoaders, type ArgList, type PageLoader, type PageRef } from './page_names'
+
 /**
  * One stack of pages. Named routes ("/login", "/init", "/rubbishEntry") and
  * pushed page objects with at most one argument plus constructor settings.
  * Modal layers (dialogs, sheets, pickers) sit on the same stack so that the
  * back key closes the top one first.
  */
-
-export type PageLoader = () => Promise<{ default: Component }>
-
-/** Type-only mark of what a page takes and gives back; never set at run time. */
-declare const pageTypes: unique symbol
-
-/**
- * A page object: what `push` puts on the stack. `A` is its one argument,
- * `R` the result it closes with; both are checked where it is pushed.
- */
-export interface PageRef<A = unknown, R = unknown> {
-  readonly name: string
-  readonly load: PageLoader
-  readonly settings?: Readonly<Record<string, unknown>>
-  readonly [pageTypes]?: { readonly arg: A; readonly result: R }
-}
-
-/** The arguments after the page in `push`: none, an optional one or a required one. */
-export type ArgList<A> = [A] extends [undefined] ? [] : undefined extends A ? [arg?: A] : [arg: A]
-
-/** The constructor settings of a page name: optional when every key is. */
-type SettingsList<S> = object extends S ? [settings?: S] : [settings: S]
-
-/**
- * A page's name with its types: called (with its settings) it gives the page
- * object to push. `Arg` is the navigation argument, `Settings` the
- * constructor settings, `Result` what the page closes with.
- */
-export interface PageName<Arg = undefined, Settings extends object = Record<never, never>, Result = undefined> {
-  (...settings: SettingsList<Settings>): PageRef<Arg, Result>
-  readonly pageName: string
-  readonly [pageTypes]?: { readonly arg: Arg; readonly settings: Settings; readonly result: Result }
-}
-
-/** Any page name, whatever it takes and gives back. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the widest page name: its call signature takes any settings
-export type AnyPageName = PageName<any, any, any>
-
-/** What a page name (or page object) takes, is set up with and closes with. */
-export type ArgOf<P> = P extends { readonly [pageTypes]?: { readonly arg: infer A } } ? A : unknown
-export type SettingsOf<P> = P extends { readonly [pageTypes]?: { readonly settings: infer S } } ? S : Record<string, unknown>
-export type ResultOf<P> = P extends { readonly [pageTypes]?: { readonly result: infer R } } ? R : unknown
-
-/** Declares a page once; call the result (optionally with constructor settings) to get a page object. */
-export function definePage<Arg = undefined, Settings extends object = Record<never, never>, Result = undefined>(
-  name: string,
-  load: PageLoader,
-  defaults?: Partial<Settings>,
-): PageName<Arg, Settings, Result> {
-  const make = (...settings: SettingsList<Settings>): PageRef<Arg, Result> => ({ name, load, settings: { ...defaults, ...settings[0] } })
-  return Object.assign(make, { pageName: name })
-}
-
-const pageLoaders = new Map<string, PageLoader>()
-
-/**
- * A page known by name only: its component comes from the loaders the app
- * registers at start-up, so the layers that name pages never import them.
- */
-export function namedPage<Arg = undefined, Settings extends object = Record<never, never>, Result = undefined>(
-  name: string,
-  defaults?: Partial<Settings>,
-): PageName<Arg, Settings, Result> {
-  const load: PageLoader = () => {
-    const loader = pageLoaders.get(name)
-    return loader ? loader() : Promise.reject(new Error(`no component for page ${name}`))
-  }
-  return definePage<Arg, Settings, Result>(name, load, defaults)
-}
 
 export interface RouteDef {
   readonly path: string
@@ -106,11 +40,6 @@ export interface StackEntry {
   /** The page entry that was on top when this one was pushed. */
   readonly openerId?: number
 }
-
-/** Sends a page has out: while one is, a page taken off the stack keeps its opener waiting (see `hold`). */
-const holds = new Map<number, number>()
-/** Pages taken off the stack while a send was out, by id: their result is still to be delivered. */
-const departed = new Map<number, StackEntry>()
 
 let nextId = 1
 let routes: readonly RouteDef[] = []
@@ -158,8 +87,7 @@ function removeEntries(removed: StackEntry[], result?: unknown): void {
     // a dialog or sheet over a cleared stack must not stay on screen
     entry.dismiss?.()
     // the user left while a send is out: the opener hears the send's outcome instead
-    if (holds.has(entry.id)) departed.set(entry.id, entry)
-    else entry.resolve(result)
+    if (!HeldSends.keepWaiting(entry.id, entry.resolve)) entry.resolve(result)
     entry.onRemoved?.()
   }
 }
@@ -177,7 +105,7 @@ export const Navigator = {
 
   configure(options: { routes: readonly RouteDef[]; exitApp: () => void; pageLoaders?: Readonly<Record<string, PageLoader>>; onRouteRemoved?: Record<string, () => void> }): void {
     routes = options.routes
-    for (const [name, loader] of Object.entries(options.pageLoaders ?? {})) pageLoaders.set(name, loader)
+    setPageLoaders(options.pageLoaders ?? {})
     exitApp = options.exitApp
     for (const [path, fn] of Object.entries(options.onRouteRemoved ?? {})) routeCleanups.set(path, fn)
   },
@@ -235,17 +163,13 @@ export const Navigator = {
    * Closes one page entry with a result, only while it is open: a page the user
    * already left closes nothing (and nothing under it). The layers over it go
    * with it; a page covered by others is taken out from under them. The root is
-   * never closed. A page the user left while a send was out (`hold`) still
-   * hands this result to its opener. Answers whether an open page was closed.
+   * never closed. A page the user left while a send was out (`HeldSends`)
+   * still hands this result to its opener. Answers whether an open page was closed.
    */
   closePage(entryId: number, result?: unknown): boolean {
     const at = indexOfPage(entryId)
     if (at < 0) {
-      const late = departed.get(entryId)
-      if (late) {
-        departed.delete(entryId)
-        late.resolve(result)
-      }
+      HeldSends.deliverLate(entryId, result)
       return false
     }
     if (at === 0) return false
@@ -254,7 +178,7 @@ export const Navigator = {
     const removed = stack.splice(at, end - at)
     const [page, ...layers] = removed
     removeEntries(layers)
-    holds.delete(page.id)
+    HeldSends.forget(page.id)
     removeEntries([page], result)
     return true
   },
@@ -267,32 +191,6 @@ export const Navigator = {
   /** Whether the page entry is the top page (modal layers over it do not count). */
   isTopPage(entryId: number): boolean {
     return Navigator.currentPage()?.id === entryId
-  },
-
-  /**
-   * Marks a send of a page as out until the answered release is called. If the
-   * user leaves the page meanwhile, its opener keeps waiting: a `closePage` of
-   * the send's success delivers its result late; the last release without one
-   * delivers nothing (undefined).
-   */
-  hold(entryId: number): () => void {
-    holds.set(entryId, (holds.get(entryId) ?? 0) + 1)
-    let released = false
-    return () => {
-      if (released) return
-      released = true
-      const left = (holds.get(entryId) ?? 1) - 1
-      if (left > 0) {
-        holds.set(entryId, left)
-        return
-      }
-      holds.delete(entryId)
-      const late = departed.get(entryId)
-      if (late) {
-        departed.delete(entryId)
-        late.resolve(undefined)
-      }
-    }
   },
 
   /** Puts a modal layer on the stack; `dismiss` closes it without an answer. Answers a remover. */
@@ -333,7 +231,6 @@ export const Navigator = {
   /** Test hook. */
   resetForTests(): void {
     stack.splice(0, stack.length)
-    holds.clear()
-    departed.clear()
+    HeldSends.reset()
   },
 }

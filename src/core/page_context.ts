@@ -1,7 +1,8 @@
 import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 
 import { Logger } from './logger'
-import { Navigator, type AnyPageName, type ArgOf, type ResultOf, type SettingsOf, type StackEntry } from './navigator'
+import { Navigator, type StackEntry } from './navigator'
+import type { AnyPageName, ArgOf, ResultOf, SettingsOf } from './page_names'
 import { pageHandle, type PageHandle } from './page_handle'
 
 /**

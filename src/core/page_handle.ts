@@ -1,6 +1,8 @@
 import { markRaw } from 'vue'
 
-import { Navigator, type ArgList, type PageRef } from './navigator'
+import { HeldSends } from './held_sends'
+import { Navigator } from './navigator'
+import type { ArgList, PageRef } from './page_names'
 
 /**
  * What a controller may do with its own page entry. Answers come back after
@@ -8,7 +10,7 @@ import { Navigator, type ArgList, type PageRef } from './navigator'
  * through this handle: it acts only while its page is open (or on top).
  */
 export interface PageHandle<R = unknown> {
-  /** The page's stack entry; absent for a controller made outside any page. */
+  /** The page's stack entry; absent for the stand-in page of unit tests. */
   readonly entryId: number | undefined
   /** Whether the page is still on the stack. */
   isOpen(): boolean
@@ -52,7 +54,7 @@ export function pageHandle(entryId: number): PageHandle {
       return Navigator.isOpen(entryId) ? result : undefined
     },
     async hold(work) {
-      const release = Navigator.hold(entryId)
+      const release = HeldSends.hold(entryId)
       try {
         return await work()
       } finally {
@@ -63,33 +65,15 @@ export function pageHandle(entryId: number): PageHandle {
   return markRaw(handle)
 }
 
-/**
- * The handle of a controller made outside any page (unit tests, a shell
- * singleton built before its page shows): it acts on whatever page is on top,
- * as a plain navigator call would.
- */
-export const detachedPage: PageHandle = markRaw({
-  entryId: undefined,
-  isOpen: () => true,
-  isOnTop: () => true,
-  close(...result: [unknown?]) {
-    Navigator.pop(...result)
-    return true
-  },
-  closeOpener(...result: [unknown?]) {
-    Navigator.pop(...result)
-    return true
-  },
-  push: <A, PR>(page: PageRef<A, PR>, ...arg: ArgList<NoInfer<A>>) => Navigator.push(page, ...arg),
-  hold: <T>(work: () => Promise<T>) => work(),
-})
-
 let building: PageHandle | undefined
 
-/** Runs `make` so that controllers created in it belong to `page`. */
+/**
+ * Runs `make` so that controllers created in it belong to `page`; with no
+ * page they belong to the page of an outer build (a unit test's), if any.
+ */
 export function buildingFor<T>(page: PageHandle | undefined, make: () => T): T {
   const outer = building
-  building = page
+  building = page ?? outer
   try {
     return make()
   } finally {
@@ -97,9 +81,10 @@ export function buildingFor<T>(page: PageHandle | undefined, make: () => T): T {
   }
 }
 
-/** The page a controller being created belongs to: the page that builds it, else none. */
-export function ownerPage(): PageHandle {
-  return building ?? detachedPage
+/** The page a controller being created belongs to; a controller built outside a page is a mistake. */
+export function ownerPage(controllerName: string): PageHandle {
+  if (building) return building
+  throw new Error(`${controllerName || 'A controller'} was built outside a page: build it with useController`)
 }
 
 /** The handle of the page on top now; none when the stack is empty. */

@@ -12,7 +12,7 @@ import type { CarListInfo, CarVideoGisInfo, CarVideoInfo } from '@/vehicles/bind
 import type { GasInfo } from '@/vehicles/gas/gas_entity'
 import type { MaintenanceInfo } from '@/vehicles/maintenance/maintenance_entity'
 
-import { namedPage } from './navigator'
+import { namedPage } from './page_names'
 
 type NoSettings = Record<never, never>
 

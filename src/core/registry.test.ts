@@ -27,6 +27,15 @@ describe('Registry', () => {
     expect(found.onInit).toHaveBeenCalledTimes(1)
   })
 
+  it('should tell a built instance without building a lazy registration', () => {
+    const build = vi.fn(() => new Service('lazy'))
+    Registry.lazyPut(Service, build)
+    expect(Registry.findBuilt(Service)).toBeUndefined()
+    expect(build).not.toHaveBeenCalled()
+    const found = Registry.find(Service)
+    expect(Registry.findBuilt(Service)).toBe(found)
+  })
+
   it('should fail to find an unregistered type and register afresh after delete', () => {
     expect(() => Registry.find(Service)).toThrow(/not registered/)
     Registry.put(Service, new Service('old'))

@@ -39,6 +39,11 @@ export const Registry = {
     return entry.instance as T
   },
 
+  /** The instance registered under `key` if it is built; never builds a lazy one. */
+  findBuilt<T>(key: ServiceKey<T>): T | undefined {
+    return entries.get(key)?.instance as T | undefined
+  },
+
   /** Removes a registration and closes its instance (when it has `onClose`). */
   delete<T>(key: ServiceKey<T>): void {
     const entry = entries.get(key)

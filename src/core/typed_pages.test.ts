@@ -1,7 +1,8 @@
 import { describe, expectTypeOf, it } from 'vitest'
 
 import { Controller, type PageArg } from './controller'
-import { Navigator, namedPage, type ArgOf, type ResultOf } from './navigator'
+import { Navigator } from './navigator'
+import { namedPage, type ArgOf, type ResultOf } from './page_names'
 import type { PageContext } from './page_context'
 import type { PageHandle } from './page_handle'
 import { Pages, ScanMode } from './pages'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { FilterInfo } from './filter_info'
 import { buildFilterChips, FilterScreenController, type FilterField, type FilterOption } from './filter_screen'
@@ -55,7 +56,7 @@ describe('buildFilterChips', () => {
 
 describe('FilterScreenController', () => {
   it('should keep a picked date as yyyy-MM-dd, offering 3650 days back to now', () => {
-    const c = new FilterScreenController(fields)
+    const c = buildForTest(() => new FilterScreenController(fields))
     c.selectedDateTime(1)
     const picker = pickers.date[0]
     expect(Math.round((picker.maximum.getTime() - (picker.minimum?.getTime() ?? 0)) / 86400000)).toBe(3650)
@@ -65,7 +66,7 @@ describe('FilterScreenController', () => {
 
   it('should load the options once, and ask again after a failed lookup', async () => {
     const load = vi.fn<() => Promise<FilterOption[] | undefined>>().mockResolvedValueOnce(undefined).mockResolvedValue(departments)
-    const c = new FilterScreenController([{ kind: 'choice', type: 3, label: '部门名称', load }])
+    const c = buildForTest(() => new FilterScreenController([{ kind: 'choice', type: 3, label: '部门名称', load }]))
     await c.pickChoice(0)
     expect(pickers.strings).toHaveLength(0)
     await c.pickChoice(0)
@@ -77,7 +78,9 @@ describe('FilterScreenController', () => {
   })
 
   it("should list an option's own picker line but show and send its name", async () => {
-    const c = new FilterScreenController([{ kind: 'choice', type: 4, label: '物资类别', load: () => Promise.resolve([{ id: 2, name: '耗材', line: '耗材()' }]) }])
+    const c = buildForTest(
+      () => new FilterScreenController([{ kind: 'choice', type: 4, label: '物资类别', load: () => Promise.resolve([{ id: 2, name: '耗材', line: '耗材()' }]) }]),
+    )
     await c.pickChoice(0)
     expect(pickers.strings[0].items).toEqual(['耗材()'])
     pickers.strings[0].onConfirm(0, '耗材()')
@@ -89,7 +92,7 @@ describe('FilterScreenController', () => {
 
   it('should go back with the chips of the filled fields', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => {})
-    const c = new FilterScreenController(fields)
+    const c = buildForTest(() => new FilterScreenController(fields))
     c.setText(0, '李')
     c.filterDone()
     expect(pop).toHaveBeenCalledWith([new FilterInfo('李', undefined, 0, true)])

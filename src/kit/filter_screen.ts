@@ -23,7 +23,7 @@
  * Each opening starts with empty fields; nothing is loaded until a pick row is tapped.
  */
 import { Controller } from '@/core/controller'
-import type { PageName } from '@/core/navigator'
+import type { PageName } from '@/core/page_names'
 
 import { FilterInfo } from './filter_info'
 import { DateType, VQTPickerUtils } from './vqt_picker_utils'

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isReactive, reactive } from 'vue'
 
-import { Navigator, type PageName } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { PageName } from '@/core/page_names'
+import { buildForTest } from '@/kit/testing/test_page'
 import type { QueryMap } from '@/net/query'
 
 import { FilterInfo } from './filter_info'
@@ -55,7 +57,7 @@ describe('PagedListController paging', () => {
     [20, false],
     [0, true],
   ] satisfies [number, boolean][])('a first page of %i rows marks no-more-data: %s', async (count, noMore) => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(count), total: 57 })
     expect(list.queries[0]).toEqual({ page: 1, limit: 20 })
     expect(list.dataList).toHaveLength(count)
@@ -65,7 +67,7 @@ describe('PagedListController paging', () => {
   })
 
   it('should append the next page, keep the total and stop at a short page', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(20), total: 25 })
     await settle(list, () => list.onLoadMore(), { rows: rows(20, 20), total: 999 })
     expect(list.queries[1]).toEqual({ page: 2, limit: 20 })
@@ -78,7 +80,7 @@ describe('PagedListController paging', () => {
   })
 
   it('should ask for the same page again after a failed load-more', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(20) })
     await settle(list, () => list.onLoadMore(), undefined)
     expect(list.page).toBe(1)
@@ -90,18 +92,21 @@ describe('PagedListController paging', () => {
   })
 
   it('should keep rows and total when a refresh fails, and treat a thrown request as a failure', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(20), total: 40 })
     await settle(list, () => list.onRefresh(), undefined)
     expect(list.dataList).toHaveLength(20)
     expect(list.total).toBe(40)
     expect(list.refresher.refreshFailed).toBe(true)
 
-    const broken = new (class extends TestList {
-      protected override fetchPage(): Promise<Answer> {
-        return Promise.reject(new Error('socket closed'))
-      }
-    })()
+    const broken = buildForTest(
+      () =>
+        new (class extends TestList {
+          protected override fetchPage(): Promise<Answer> {
+            return Promise.reject(new Error('socket closed'))
+          }
+        })(),
+    )
     await broken.onRefresh()
     expect(broken.refresher.refreshFailed).toBe(true)
     expect(broken.refresher.refreshPending).toBe(false)
@@ -109,7 +114,7 @@ describe('PagedListController paging', () => {
 
   /** Loads `pages` pages of 20 rows (ids 0, 1, ...), the last one `lastRows` long; the total says 57. */
   async function loaded(pages: number, lastRows = 20): Promise<TestList> {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(pages === 1 ? lastRows : 20), total: 57 })
     for (let page = 2; page <= pages; page++) await settle(list, () => list.onLoadMore(), { rows: rows(page === pages ? lastRows : 20, (page - 1) * 20), total: 999 })
     return list
@@ -153,7 +158,7 @@ describe('PagedListController paging', () => {
   })
 
   it('should clear "no more data" after a successful refresh brings a full page again', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     await settle(list, () => list.onRefresh(), { rows: rows(5) })
     expect(list.refresher.finished).toBe(true)
     await settle(list, () => list.onRefresh(), { rows: rows(20) })
@@ -161,7 +166,7 @@ describe('PagedListController paging', () => {
   })
 
   it('should drop an answer that arrives after a newer refresh of the same list started', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     const older = list.onRefresh()
     const newer = list.onRefresh()
     await list.answer(1, { rows: rows(3, 100), total: 3 })
@@ -207,13 +212,13 @@ describe('PagedListController paging', () => {
   })
 
   it('should start the first refresh when ready', () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     list.onReady()
     expect(list.queries).toEqual([{ page: 1, limit: 20 }])
   })
 
   it('should keep rows out of deep reactivity inside a reactive controller', async () => {
-    const list = reactive(new TestList()) as TestList
+    const list = reactive(buildForTest(() => new TestList())) as TestList
     await settle(list, () => list.onRefresh(), { rows: rows(20) })
     const row = list.dataList[0]
     expect(row).toEqual({ id: 0 })
@@ -231,14 +236,14 @@ describe('PagedListController chips', () => {
     ['later chip of a type wins', [...chips(), new FilterInfo('李四', undefined, 1, true)], { page: 1, limit: 20, personnelName: '李四', departmentId: 7 }],
     ['none', [], { page: 1, limit: 20 }],
   ] satisfies [string, FilterInfo[], QueryMap][])('%s', (_name, filterList, query) => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     list.filterList = filterList
     expect(list.buildQuery(1)).toEqual(query)
     expect(Object.keys(list.buildQuery(3)).slice(0, 2)).toEqual(['page', 'limit'])
   })
 
   it('should send the same query after switching a chip off and on, refreshing each time', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     list.filterList = chips()
     const before = list.buildQuery(1)
     list.filterItemSelected(list.filterList[1])
@@ -249,7 +254,7 @@ describe('PagedListController chips', () => {
   })
 
   it('should replace all chips with a confirmed filter result and change nothing when the screen was left', async () => {
-    const list = new TestList()
+    const list = buildForTest(() => new TestList())
     list.filterScreen = { name: 'Filter', load: () => Promise.reject(new Error('not shown')) }
     list.filterList = chips()
     const push = vi.spyOn(Navigator, 'push')

@@ -2,7 +2,7 @@ import { markRaw, shallowReactive } from 'vue'
 
 import { Logger } from '@/core/logger'
 import { Controller, type PageArg } from '@/core/controller'
-import type { AnyPageName, PageRef } from '@/core/navigator'
+import type { AnyPageName, PageRef } from '@/core/page_names'
 import { integerArg } from '@/core/page_context'
 import { PAGE_SIZE, type QueryMap } from '@/net/query'
 

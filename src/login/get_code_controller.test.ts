@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DioConfig } from '@/net/dio_config'
 
@@ -21,7 +22,7 @@ afterEach(() => {
 })
 
 function controller(phone: string, code: string): GetCodeController {
-  const c = new GetCodeController()
+  const c = buildForTest(() => new GetCodeController())
   c.phone = phone
   c.code = code
   return c

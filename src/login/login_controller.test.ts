@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { AppDio } from '@/net/app_dio'
@@ -23,7 +24,7 @@ function bean(fields: Partial<LoginBean>): LoginBean {
 }
 
 function filledController(): LoginController {
-  const c = new LoginController()
+  const c = buildForTest(() => new LoginController())
   c.onInit()
   c.agreed = true
   c.account = 'admin'
@@ -137,7 +138,7 @@ describe('a login that does not come through', () => {
 
 describe('the privacy notice', () => {
   it('should show on ready until accepted; "同意" ticks the box and records the acceptance', async () => {
-    const c = new LoginController()
+    const c = buildForTest(() => new LoginController())
     c.onInit()
     c.onReady()
     expect(VQTDialog.showAllCustomDialog).toHaveBeenCalledTimes(1)
@@ -148,14 +149,14 @@ describe('the privacy notice', () => {
     expect(dialog.close).toHaveBeenCalled()
     await vi.waitFor(() => expect(KvStore.get('keyFirstStart')).toBe(true))
 
-    new LoginController().onReady()
+    buildForTest(() => new LoginController()).onReady()
     expect(VQTDialog.showAllCustomDialog).toHaveBeenCalledTimes(1)
   })
 
   it('should step aside for a document and come back when the reader returns', async () => {
     let back: (value: unknown) => void = () => {}
     vi.mocked(Navigator.push).mockImplementation(() => new Promise((done) => (back = done)))
-    const c = new LoginController()
+    const c = buildForTest(() => new LoginController())
     c.onInit()
     c.show()
     const props = vi.mocked(VQTDialog.showAllCustomDialog).mock.calls[0][1] as { onOpenAgreement: () => void }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DioConfig } from '@/net/dio_config'
 
@@ -37,7 +38,7 @@ describe('the password checks', () => {
 })
 
 function filled(settings: ConstructorParameters<typeof PwsSettingController>[0]): PwsSettingController {
-  const c = new PwsSettingController(settings)
+  const c = buildForTest(() => new PwsSettingController(settings))
   c.newPassword = 'New@1'
   c.confirmPassword = 'New@1'
   return c

@@ -3,7 +3,6 @@ import { Registry } from '@/core/registry'
 
 import { ManagerHomeController } from '../manager_home/manager_home_controller'
 import { MyHomeController } from '../my_home/my_home_controller'
-import { endShellGeneration } from '../shell_controller'
 import { WorkHomeController } from '../work_home/work_home_controller'
 import { InitController } from './init_controller'
 
@@ -26,7 +25,6 @@ export const InitBinding = {
    * reads the session then stored.
    */
   release(): void {
-    endShellGeneration()
     Registry.delete(InitController)
     Registry.delete(WorkHomeController)
     Registry.delete(ManagerHomeController)

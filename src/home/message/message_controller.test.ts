@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { buildForTest } from '@/kit/testing/test_page'
 import { DioConfig } from '@/net/dio_config'
 
 import { MyHomeApi } from '../my_home/my_home_api'
@@ -19,7 +20,7 @@ beforeEach(() => {
 })
 
 function controller(): MessageController {
-  const c = new MessageController()
+  const c = buildForTest(() => new MessageController())
   c.onInit()
   return c
 }

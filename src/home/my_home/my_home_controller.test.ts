@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
 import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
+import { buildForTest } from '@/kit/testing/test_page'
 import { DioConfig } from '@/net/dio_config'
 import { UserInfo } from '@/net/records/user_info'
 import { EmployeesRecruitmentApi } from '@/personnel/employees_recruitment/employees_recruitment_api'
@@ -26,7 +27,7 @@ describe('personal page loads', () => {
     await KvStore.set(SessionKeys.userId, userId)
     const record = vi.spyOn(EmployeesRecruitmentApi.prototype, 'geEmployeesDetail').mockResolvedValue(Object.assign(UserInfo.fromJson({}), { personnelName: '李秀英' }))
     const count = vi.spyOn(MyHomeApi.prototype, 'getMessageCount').mockResolvedValue(120)
-    const c = new MyHomeController()
+    const c = buildForTest(() => new MyHomeController())
     c.onInit()
     await c.onReady()
     await vi.waitFor(() => expect(record.mock.calls.map(([id]) => id)).toEqual(loaded))
@@ -38,7 +39,7 @@ describe('personal page loads', () => {
     await KvStore.set(SessionKeys.userId, 0)
     vi.spyOn(MyHomeApi.prototype, 'getMessageCount').mockResolvedValue(undefined)
     const record = vi.spyOn(EmployeesRecruitmentApi.prototype, 'geEmployeesDetail').mockResolvedValue(undefined)
-    const c = new MyHomeController()
+    const c = buildForTest(() => new MyHomeController())
     c.onInit()
     await c.onReady()
     expect(c.unreadCount).toBe(0)

@@ -1,6 +1,7 @@
 import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { PageRef } from '@/core/page_names'
 import type { ProjectInfo } from '@/net/records/project_records'
 
 import { buildMenu, type MenuRow } from '../menu'

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
+import { buildForTest } from '@/kit/testing/test_page'
 import { DioConfig } from '@/net/dio_config'
 import { UserInfo } from '@/net/records/user_info'
 import { ProjectTypeEntity, ProjectTypeInfo } from '@/net/records/project_records'
@@ -26,7 +27,7 @@ async function session(values: { codes?: string; type?: number; regId?: string }
 }
 
 function readyController(): WorkHomeController {
-  const controller = new WorkHomeController()
+  const controller = buildForTest(() => new WorkHomeController())
   controller.onInit()
   return controller
 }

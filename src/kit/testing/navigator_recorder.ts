@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 
-import type { PageRef } from '@/core/navigator'
+import type { PageRef } from '@/core/page_names'
 
 import { steps } from './steps'
 
@@ -14,7 +14,7 @@ import { steps } from './steps'
  * test sets it; a promise that never settles keeps the pushed page open).
  * Moves also go into the shared `steps`: "push <name>", "pop" or
  * "pop <result>" (an object as JSON), "pushNamed <path>", "offAllNamed <path>".
- * The rest of the navigator, and the page declarations, stay real. The test
+ * The rest of the navigator stays real. The test
  * set-up empties the record before each test.
  */
 const actual = await vi.importActual<typeof import('@/core/navigator')>('@/core/navigator')
@@ -62,9 +62,3 @@ export const Navigator = {
   pushNamed: toRoute('pushNamed'),
   offAllNamed: toRoute('offAllNamed'),
 }
-
-// The modules that declare pages build their page objects when they load.
-/** @public */
-export const definePage = actual.definePage
-/** @public */
-export const namedPage = actual.namedPage

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Registry } from '@/core/registry'
 import { pages } from '@/kit/testing/navigator_recorder'
 import { steps } from '@/kit/testing/steps'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { ApproveInfo } from '../approve_entity'
 import { ApproveController } from './approve_controller'
@@ -82,7 +83,7 @@ describe('approval texts', () => {
 
 describe('ApproveController', () => {
   function ready(): ApproveController {
-    const c = new ApproveController()
+    const c = buildForTest(() => new ApproveController())
     Registry.put(ApproveController, c)
     c.onInit()
     c.onReady()
@@ -134,7 +135,7 @@ describe('ApproveController', () => {
 describe('ApproveDetailController', () => {
   async function detail(state = 0): Promise<ApproveDetailController> {
     fake.detail = task(8, state)
-    const c = new ApproveDetailController(8)
+    const c = buildForTest(() => new ApproveDetailController(8))
     c.onInit()
     await c.getApproveDetailData()
     return c
@@ -158,7 +159,7 @@ describe('ApproveDetailController', () => {
   })
 
   it('should approve after the confirmation without a reason, then reload the task and the list, with no toast', async () => {
-    const list = new ApproveController()
+    const list = buildForTest(() => new ApproveController())
     Registry.put(ApproveController, list)
     const c = await detail()
     fake.decisionAnswers.push(true)

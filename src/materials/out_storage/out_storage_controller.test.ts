@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
-import { detachedPage } from '@/core/page_handle'
+import { testPage } from '@/kit/testing/test_page'
 
 import { openOutStorageDetail } from './out_storage_controller'
 
@@ -12,7 +12,7 @@ describe('openOutStorageDetail', () => {
     ['any other result', 1, 0],
   ])('should reload the list after %s: %i times', async (_name, result, refreshes) => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(result)
-    const list = { onRefresh: vi.fn(() => Promise.resolve()), ownPage: detachedPage }
+    const list = { onRefresh: vi.fn(() => Promise.resolve()), ownPage: testPage }
     await openOutStorageDetail(list, 7)
     expect(push.mock.calls[0][0].name).toBe('OutStorageDetailPage')
     expect(push.mock.calls[0][1]).toBe(7)

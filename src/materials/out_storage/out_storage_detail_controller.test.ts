@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { foreignArg } from '@/kit/testing/foreign_arg'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DioConfig } from '@/net/dio_config'
 
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 async function detailOf(arg: number, record?: OutStorageInfo): Promise<OutStorageDetailController> {
   vi.spyOn(OutStorageApi.prototype, 'getOutStorageDetail').mockResolvedValue(record)
-  const c = new OutStorageDetailController(arg)
+  const c = buildForTest(() => new OutStorageDetailController(arg))
   c.onInit()
   c.onReady()
   await vi.waitFor(() => expect(c.storageInfo).toBe(record))
@@ -66,7 +67,7 @@ describe('stock-out detail', () => {
   it('should neither load nor decide without an id', async () => {
     const load = vi.spyOn(OutStorageApi.prototype, 'getOutStorageDetail')
     const checkout = vi.spyOn(OutStorageApi.prototype, 'checkout')
-    const c = new OutStorageDetailController(foreignArg('5'))
+    const c = buildForTest(() => new OutStorageDetailController(foreignArg('5')))
     c.onInit()
     c.onReady()
     await c.outStorageCheck(1)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { DioConfig } from '@/net/dio_config'
 import { VQTPickerUtils } from '@/kit/vqt_picker_utils'
@@ -25,7 +26,10 @@ beforeEach(() => {
 })
 
 function form(values: Partial<Pick<AddPutStorageController, 'checkinCountCtrl' | 'virtualSendCtrl' | 'selectedMateriel'>>): AddPutStorageController {
-  return Object.assign(new AddPutStorageController(), values)
+  return Object.assign(
+    buildForTest(() => new AddPutStorageController()),
+    values,
+  )
 }
 
 describe('stock-in save', () => {
@@ -89,7 +93,7 @@ describe('stock-in search', () => {
 
   it('should offer the names in order, empty for a nameless match, and take the confirmed one', async () => {
     const search = vi.spyOn(PutStorageApi.prototype, 'getMaterielList').mockResolvedValue(MaterielEntity.fromJson({ data: [{ id: 1, materielName: '雨衣' }, { id: 2 }] }))
-    const c = new AddPutStorageController()
+    const c = buildForTest(() => new AddPutStorageController())
     await c.getMaterielList()
     expect(search).toHaveBeenCalledWith({ name: '' })
     expect(picker.mock.calls[0][1]).toEqual(['雨衣', ''])

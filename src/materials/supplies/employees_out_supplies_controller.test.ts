@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { steps } from '@/kit/testing/steps'
+import { buildForTest } from '@/kit/testing/test_page'
 import { UserInfo } from '@/net/records/user_info'
 
 import { ProjectMaterielInfo } from '../project_materiel_entity'
@@ -70,7 +71,7 @@ beforeEach(() => {
 })
 
 async function ready(person: UserInfo = FOUND): Promise<EmployeesOutSuppliesController> {
-  const c = new EmployeesOutSuppliesController(person)
+  const c = buildForTest(() => new EmployeesOutSuppliesController(person))
   c.onInit()
   await c.onReady()
   return c

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { steps } from '@/kit/testing/steps'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { MaterielInfo } from '../materiel_entity'
 import { InSuppliesController } from './in_supplies_controller'
@@ -79,7 +80,7 @@ describe('InSuppliesController', () => {
     ['a project but no material', ['project'], '请选择物资类别'],
     ['a material but no project', ['materiel'], '请选择所属项目'],
   ] satisfies [string, ('project' | 'materiel')[], string][])('should stop with a toast and send nothing when %s', async (_case, chosen, toast) => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     const picks: readonly string[] = chosen
     if (picks.includes('project')) {
       await c.getUserOwnsProjectList()
@@ -99,7 +100,7 @@ describe('InSuppliesController', () => {
     ['3', '3'],
     ['abc', 'abc'],
   ])('should send the form as typed ("盘整虚发" %j goes out as %j), close, then toast', async (typed, virtualSend) => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     await chooseBoth(c)
     c.addEvent()
     c.addEvent()
@@ -112,7 +113,7 @@ describe('InSuppliesController', () => {
   })
 
   it('should keep the form after a refused send and allow sending again', async () => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     await chooseBoth(c)
     fake.answers.push(false, true)
     await c.confirmDone()
@@ -124,7 +125,7 @@ describe('InSuppliesController', () => {
   })
 
   it('should send once however often "确认领取" is tapped while the send is on its way or after it succeeded', async () => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     await chooseBoth(c)
     let answer: (value: boolean) => void = () => {}
     fake.answers.push(new Promise<boolean>((resolve) => (answer = resolve)))
@@ -138,7 +139,7 @@ describe('InSuppliesController', () => {
   })
 
   it('should load each list at its first successful tap only and open the picker over the names', async () => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     fake.lists.projects = undefined
     await c.getUserOwnsProjectList()
     expect(fake.pickers).toHaveLength(0)
@@ -159,7 +160,7 @@ describe('InSuppliesController', () => {
   })
 
   it('should count from 1 without an upper bound and never below 1', () => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     c.reduceEvent()
     expect(c.count).toBe(1)
     for (let i = 0; i < 120; i++) c.addEvent()
@@ -168,7 +169,7 @@ describe('InSuppliesController', () => {
   })
 
   it('should offer plan days from now to 3650 days ahead and keep the picked day with the picker time', () => {
-    const c = new InSuppliesController()
+    const c = buildForTest(() => new InSuppliesController())
     c.selectedDateTime()
     expect(fake.datePicker?.earliest?.getTime()).toBe(OPENED_AT.getTime())
     expect(fake.datePicker?.latest.getTime()).toBe(OPENED_AT.getTime() + 3650 * 24 * 3600 * 1000)

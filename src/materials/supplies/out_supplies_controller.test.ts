@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { pages } from '@/kit/testing/navigator_recorder'
 import { steps } from '@/kit/testing/steps'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { OutStorageInfo } from '../out_storage_entity'
 import { applyStateText, OutStorageApplyListController } from './out_storage_apply_list_controller'
@@ -33,7 +34,7 @@ vi.mock('../out_storage/out_storage_api', () => ({
 beforeEach(() => Object.assign(fake, { confirmed: [], answers: [], dialogs: [], pages: [] }))
 
 function view(json: Record<string, unknown>): OutSuppliesController {
-  const c = new OutSuppliesController(OutStorageInfo.fromJson(json))
+  const c = buildForTest(() => new OutSuppliesController(OutStorageInfo.fromJson(json)))
   c.onInit()
   return c
 }
@@ -97,7 +98,7 @@ describe('OutStorageApplyListController', () => {
     [undefined, []],
     [false, []],
   ])('should reload from page 1 only when the view answers true (%s)', async (result, reloaded) => {
-    const c = new OutStorageApplyListController()
+    const c = buildForTest(() => new OutStorageApplyListController())
     const row = OutStorageInfo.fromJson({ id: 5 })
     pages.answer = result
     await c.goToDetailEvent(row)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Registry } from '@/core/registry'
+import { buildForTest } from '@/kit/testing/test_page'
 import { DioConfig } from '@/net/dio_config'
 
 import { MaterielInfo } from '../materiel_entity'
@@ -23,7 +24,7 @@ describe('material detail', () => {
     ['no argument', undefined, BROOM, [], undefined],
   ])('should show %s', async (_name, arg, answer, calls, shown) => {
     const load = vi.spyOn(PutStorageApi.prototype, 'getMaterieDetail').mockResolvedValue(answer)
-    const c = new SuppliesDetailController(arg)
+    const c = buildForTest(() => new SuppliesDetailController(arg))
     c.onInit()
     c.onReady()
     await vi.waitFor(() => expect(c.materiel).toEqual(shown))

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { DictionaryInfo } from '@/net/records/dictionary_records'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
@@ -86,7 +87,7 @@ const STEPS: Step[] = [
 ]
 
 function formWith(steps: Step[]): AddEmployeesController {
-  const c = new AddEmployeesController()
+  const c = buildForTest(() => new AddEmployeesController())
   for (const step of steps) step.fill(c)
   return c
 }
@@ -241,7 +242,7 @@ describe('AddEmployeesController lookups', () => {
     ['eduSelected', 'education', 2, []],
   ] satisfies [Lookup, string, number, string[][]][])('%s with an empty answer, tapped twice, asks %s %i time(s)', async (operation, kind, asked, pickers) => {
     lookups.answers[kind] = []
-    const c = new AddEmployeesController()
+    const c = buildForTest(() => new AddEmployeesController())
     await c[operation]()
     await c[operation]()
     expect(lookups.asked[kind]).toBe(asked)
@@ -254,7 +255,7 @@ describe('AddEmployeesController lookups', () => {
     ['positionSelected', 'position'],
     ['eduSelected', 'education'],
   ] satisfies [Lookup, string][])('%s asks again after a failed lookup and opens no picker for it', async (operation, kind) => {
-    const c = new AddEmployeesController()
+    const c = buildForTest(() => new AddEmployeesController())
     await c[operation]()
     lookups.answers[kind] = [{ id: 1 }]
     await c[operation]()

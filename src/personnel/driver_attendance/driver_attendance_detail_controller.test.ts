@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { buildForTest } from '@/kit/testing/test_page'
 import { PunchEntityInfo } from '@/personnel/punch/punch_entity'
 import type { MapHandle, MapMarker } from '@/platform/map_view'
 
@@ -15,7 +16,7 @@ describe('DriverAttendanceDetailController', () => {
     ['different places', { signInBeginLat: 30.1, signInBeginLng: 120.1, signInEndLat: 30.2, signInEndLng: 120.3 }, [30.1, 120.1], [30.2, 120.3]],
     ['no coordinates', {}, [0, 0], [0, 0]],
   ] satisfies [string, Partial<PunchEntityInfo>, number[], number[]][])('should centre and mark each map on its own point for %s', (_name, fields, begin, end) => {
-    const c = new DriverAttendanceDetailController(Object.assign(PunchEntityInfo.fromJson({}), fields))
+    const c = buildForTest(() => new DriverAttendanceDetailController(Object.assign(PunchEntityInfo.fromJson({}), fields)))
     c.onInit()
     const one = fakeMap()
     const two = fakeMap()

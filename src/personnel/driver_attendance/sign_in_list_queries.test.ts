@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
+import { buildForTest } from '@/kit/testing/test_page'
 import { encodeQuery } from '@/net/query'
 import { PunchListController } from '@/personnel/punch_list/punch_list_controller'
 
 import { DriverAttendanceListController } from './driver_attendance_list_controller'
 
 function driverList(arg?: string, chips: FilterInfo[] = []): DriverAttendanceListController {
-  const c = new DriverAttendanceListController(arg)
+  const c = buildForTest(() => new DriverAttendanceListController(arg))
   c.onInit()
   c.filterList = chips
   return c
 }
 
 function punchList(chips: FilterInfo[]): PunchListController {
-  const c = new PunchListController()
+  const c = buildForTest(() => new PunchListController())
   c.filterList = chips
   return c
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { KvStore } from '@/platform/kv_store'
 import { UserInfo } from '@/net/records/user_info'
 
@@ -12,7 +13,7 @@ vi.mock('@/core/navigator', () => import('@/kit/testing/navigator_recorder'))
 function detailOf(fields: Partial<UserInfo>, codes: string[]): EmployeesDetailController {
   // the codes the last login stored
   void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
-  const c = new EmployeesDetailController(Object.assign(UserInfo.fromJson({}), fields))
+  const c = buildForTest(() => new EmployeesDetailController(Object.assign(UserInfo.fromJson({}), fields)))
   c.onInit()
   return c
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { foreignArg } from '@/kit/testing/foreign_arg'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
@@ -30,7 +31,7 @@ vi.mock('./employees_recruitment_api', async () => {
 })
 
 async function loaded(arg: number): Promise<EmployeesRecruitmentController> {
-  const c = new EmployeesRecruitmentController(arg)
+  const c = buildForTest(() => new EmployeesRecruitmentController(arg))
   c.onInit()
   await c.onRefresh()
   return c
@@ -47,7 +48,7 @@ describe('EmployeesRecruitmentController pick use', () => {
     [4, true],
     [foreignArg<number>('4'), false],
   ])('should read the argument %j as pick use: %s', (arg, pick) => {
-    const c = new EmployeesRecruitmentController(arg)
+    const c = buildForTest(() => new EmployeesRecruitmentController(arg))
     c.onInit()
     expect(c.isPick).toBe(pick)
   })

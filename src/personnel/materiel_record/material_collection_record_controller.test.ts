@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { buildForTest } from '@/kit/testing/test_page'
+
 import { checkoutStateText, MaterialCollectionRecordController } from './material_collection_record_controller'
 
 const asked = vi.hoisted(() => [] as [number, number][])
@@ -35,7 +37,7 @@ describe('checkoutStateText', () => {
 
 describe('MaterialCollectionRecordController', () => {
   it("should page through one person's records and leave the total alone", async () => {
-    const c = new MaterialCollectionRecordController(15)
+    const c = buildForTest(() => new MaterialCollectionRecordController(15))
     c.onInit()
     await c.onRefresh()
     await c.onLoadMore()

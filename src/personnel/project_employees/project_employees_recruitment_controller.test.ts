@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { QueryMap } from '@/net/query'
 
@@ -36,7 +37,7 @@ function link(id: number, personnelId: number) {
 }
 
 async function loaded(): Promise<ProjectEmployeesRecruitmentController> {
-  const c = new ProjectEmployeesRecruitmentController(7)
+  const c = buildForTest(() => new ProjectEmployeesRecruitmentController(7))
   c.onInit()
   await c.onRefresh()
   return c
@@ -52,7 +53,7 @@ beforeEach(() => {
 
 describe('ProjectEmployeesRecruitmentController query', () => {
   it('should put project and link type 0 before the selected chips, in chip order', () => {
-    const c = new ProjectEmployeesRecruitmentController(7)
+    const c = buildForTest(() => new ProjectEmployeesRecruitmentController(7))
     c.onInit()
     c.filterList = [new FilterInfo('张', undefined, 3, true), new FilterInfo('保洁员', 1, 1, false), new FilterInfo('环卫一部', 3, 0, true), new FilterInfo('本科', 6, 4, true)]
     expect(Object.entries(c.buildQuery(2))).toEqual([

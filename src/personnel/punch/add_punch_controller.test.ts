@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { LocationService } from '@/platform/location_service'
 
@@ -46,7 +47,7 @@ function fakeLocation() {
 }
 
 function controller(setup: { state?: PunchState; located?: boolean; photo?: boolean } = {}): AddPunchController {
-  const c = new AddPunchController(fakeLocation() as unknown as LocationService)
+  const c = buildForTest(() => new AddPunchController(fakeLocation() as unknown as LocationService))
   c.punchState = setup.state ?? 0
   if (setup.located) c.onLocation({ latitude: 22.5, longitude: 113.9 })
   if (setup.photo) c.imageInfo = { path: '/upload/p.jpg', url: 'http://x/p.jpg' }
@@ -140,7 +141,7 @@ describe('AddPunchController photo and lifecycle', () => {
   it('should stop the clock and the location when the page closes', () => {
     vi.useFakeTimers()
     const location = fakeLocation()
-    const c = new AddPunchController(location as unknown as LocationService)
+    const c = buildForTest(() => new AddPunchController(location as unknown as LocationService))
     c.onInit()
     const before = c.currentTime
     vi.advanceTimersByTime(1000)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
+import { buildForTest } from '@/kit/testing/test_page'
 import type { GeoAddress } from '@/platform/geo_address'
 import { Geocoder } from '@/platform/geocoder'
 
@@ -18,7 +19,7 @@ vi.mock('@/personnel/employees_recruitment/employees_recruitment_api', () => ({
 }))
 
 function opened(): EmployeesAttendanceController {
-  const c = reactive(new EmployeesAttendanceController(9)) as EmployeesAttendanceController
+  const c = reactive(buildForTest(() => new EmployeesAttendanceController(9))) as EmployeesAttendanceController
   c.onInit()
   return c
 }

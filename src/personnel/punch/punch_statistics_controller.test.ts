@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { buildForTest } from '@/kit/testing/test_page'
+
 import { figureText, PunchStatisticsController } from './punch_statistics_controller'
 
 const sent = vi.hoisted(() => ({ calls: [] as [number, string | null | undefined, string | null | undefined][] }))
@@ -20,7 +22,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 function opened(): PunchStatisticsController {
-  const c = new PunchStatisticsController(7)
+  const c = buildForTest(() => new PunchStatisticsController(7))
   c.onInit()
   c.onReady()
   return c

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 import type { MerInfo } from '@/sanitation/rubbish_entry/rubbish_entry_records'
@@ -40,7 +41,7 @@ vi.mock('@/platform/permissions', () => ({ Permissions: { requestPhotos: () => P
 vi.mock('@/kit/toast_utils', () => import('@/kit/testing/toast_recorder'))
 
 async function ready(): Promise<MerchantInfoController> {
-  const c = new MerchantInfoController()
+  const c = buildForTest(() => new MerchantInfoController())
   c.onInit()
   c.onReady()
   await new Promise((resolve) => setTimeout(resolve, 0))

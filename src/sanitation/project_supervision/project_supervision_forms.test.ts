@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { ProjectEmployeesRecruitmentInfo } from '@/personnel/employees_recruitment/employees_recruitment_entity'
@@ -76,7 +77,7 @@ async function chooseProject(form: ProjectSupervisionApplyController, index: num
 
 describe('ProjectSupervisionApplyController', () => {
   it('should stop at the first missing field, in order, and send nothing', async () => {
-    const form = new ProjectSupervisionApplyController()
+    const form = buildForTest(() => new ProjectSupervisionApplyController())
     const fills = [() => chooseProject(form, 0), () => (form.contentCtrl = ' '), () => form.photos.photos.push(photo(1))]
     for (const fill of fills) {
       await form.filterDone()
@@ -91,7 +92,7 @@ describe('ProjectSupervisionApplyController', () => {
     ['with the role and no person: sourceType 1', [0], false, { projectId: 1, content: '积水', images: ['/files/1'], sourceType: 1 }],
     ['a person chosen, then a project without the role: dropped', [0, 1], true, { projectId: 2, content: '积水', images: ['/files/1'], sourceType: 1 }],
   ])('should file %s', async (_name, projects, namePerson, body) => {
-    const form = new ProjectSupervisionApplyController()
+    const form = buildForTest(() => new ProjectSupervisionApplyController())
     await chooseProject(form, projects[0]!)
     if (namePerson) {
       fake.pick = 1
@@ -107,7 +108,7 @@ describe('ProjectSupervisionApplyController', () => {
   })
 
   it('should send no person once the role is gone, even for the same project', async () => {
-    const form = new ProjectSupervisionApplyController()
+    const form = buildForTest(() => new ProjectSupervisionApplyController())
     await chooseProject(form, 0)
     await form.getProjectPersonnelList()
     fake.roles[1] = undefined
@@ -117,7 +118,7 @@ describe('ProjectSupervisionApplyController', () => {
   })
 
   it('should open no personnel picker without the role and ask for a project’s personnel once', async () => {
-    const form = new ProjectSupervisionApplyController()
+    const form = buildForTest(() => new ProjectSupervisionApplyController())
     await form.getProjectPersonnelList()
     await chooseProject(form, 1)
     await form.getProjectPersonnelList()
@@ -133,7 +134,7 @@ describe('ProjectSupervisionApplyController', () => {
   })
 
   it('should keep every field after a refused filing and send once per burst of taps', async () => {
-    const form = new ProjectSupervisionApplyController()
+    const form = buildForTest(() => new ProjectSupervisionApplyController())
     await chooseProject(form, 0)
     form.contentCtrl = '积水'
     form.photos.photos.push(photo(1), photo(2))
@@ -157,7 +158,7 @@ describe('ProjectSupervisionDetailController', () => {
     [7, 347],
     [10, 347],
   ])('a photo area of %i photos is %i high', (count, height) => {
-    expect(new ProjectSupervisionDetailController(feedback({})).productGridImageHeight(count)).toBe(height)
+    expect(buildForTest(() => new ProjectSupervisionDetailController(feedback({}))).productGridImageHeight(count)).toBe(height)
   })
 
   it.each([
@@ -168,11 +169,11 @@ describe('ProjectSupervisionDetailController', () => {
   ])('feedbackIsReply %j with codes %j shows the reply button: %s', (state, codes, shown) => {
     // the codes the last login stored
     void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
-    expect(new ProjectSupervisionDetailController(feedback({ feedbackIsReply: state })).canReply).toBe(shown)
+    expect(buildForTest(() => new ProjectSupervisionDetailController(feedback({ feedbackIsReply: state }))).canReply).toBe(shown)
   })
 
   it('should open the browser on the photos of the tapped area', () => {
-    const detail = new ProjectSupervisionDetailController(feedback({ feedbackImages: ['p1'], replyImages: ['r1', 'r2', 'r3'] }))
+    const detail = buildForTest(() => new ProjectSupervisionDetailController(feedback({ feedbackImages: ['p1'], replyImages: ['r1', 'r2', 'r3'] })))
     detail.checkBigPickure(2, 1)
     detail.checkBigPickure(0, 0)
     expect(pages.opened.map(({ name, arg }) => ({ name, arg }))).toEqual([
@@ -184,7 +185,7 @@ describe('ProjectSupervisionDetailController', () => {
 
 describe('ProjectSupervisionReplyController', () => {
   it('should check the text, then the photos, then send and close both screens', async () => {
-    const reply = new ProjectSupervisionReplyController(feedback({ feedbackIsReply: 0 }))
+    const reply = buildForTest(() => new ProjectSupervisionReplyController(feedback({ feedbackIsReply: 0 })))
     await reply.filterDone()
     reply.replyCtrl = ' '
     await reply.filterDone()
@@ -196,7 +197,7 @@ describe('ProjectSupervisionReplyController', () => {
   })
 
   it('should keep the text and photos after a refused reply and send once per burst of taps', async () => {
-    const reply = new ProjectSupervisionReplyController(feedback({}))
+    const reply = buildForTest(() => new ProjectSupervisionReplyController(feedback({})))
     reply.replyCtrl = '已整改'
     reply.photos.photos.push(photo(3))
     fake.answer = false

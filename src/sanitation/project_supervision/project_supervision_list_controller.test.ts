@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { FilterInfo } from '@/kit/filter_info'
 import { foreignArg } from '@/kit/testing/foreign_arg'
+import { buildForTest } from '@/kit/testing/test_page'
 import { encodeQuery } from '@/net/query'
 
 import { ProjectSupervisionListController } from './project_supervision_list_controller'
@@ -9,7 +10,7 @@ import { ProjectSupervisionListController } from './project_supervision_list_con
 vi.mock('@/net/dio_client', () => ({ DioClient: class {} }))
 
 function listFor(arg: number | undefined, chips: FilterInfo[] = []): ProjectSupervisionListController {
-  const list = new ProjectSupervisionListController(arg)
+  const list = buildForTest(() => new ProjectSupervisionListController(arg))
   list.onInit()
   list.filterList = chips
   return list

@@ -1,4 +1,5 @@
-import { Navigator, type AnyPageName } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { AnyPageName } from '@/core/page_names'
 import { Pages } from '@/core/pages'
 import { listPage, ProjectPagedListController, type ChipKeys, type PageResult, type FilterPageRef } from '@/kit/paged_list_controller'
 import type { QueryMap } from '@/net/query'

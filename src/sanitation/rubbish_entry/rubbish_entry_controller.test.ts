@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 
 import { COUNT_MISSING_TEXT, MERCHANT_MISSING_TEXT, RubbishEntryController } from './rubbish_entry_controller'
@@ -55,7 +56,7 @@ const MERCHANT = {
 const RECORD = RubbishEntryInfo.fromJson({ id: 41, cleanState: 0, cleanCount: 3, merId: 202, merchant: { merName: '鲜果超市' }, driverPersonnel: { personnelName: '钱军' } })
 
 async function ready(arg: string | RubbishEntryInfo): Promise<RubbishEntryController> {
-  const c = new RubbishEntryController(arg)
+  const c = buildForTest(() => new RubbishEntryController(arg))
   c.onInit()
   c.onReady()
   await new Promise((resolve) => setTimeout(resolve, 0))

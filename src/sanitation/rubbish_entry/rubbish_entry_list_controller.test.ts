@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
 import { pages } from '@/kit/testing/navigator_recorder'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import { KvStore } from '@/platform/kv_store'
 
@@ -62,7 +63,7 @@ const sentCalls = () => fake.sent.map((s) => [s.method, ...s.args])
 
 async function asAccount(type: number): Promise<RubbishEntryListController> {
   await KvStore.set(SessionKeys.accountType, type)
-  const c = new RubbishEntryListController()
+  const c = buildForTest(() => new RubbishEntryListController())
   c.onInit()
   return c
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { Navigator } from '@/core/navigator'
+import { buildForTest } from '@/kit/testing/test_page'
 import { toasts } from '@/kit/testing/toast_recorder'
 import type { CarInfo } from '@/net/records/user_info'
 
@@ -39,13 +40,13 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('AddBindingVehicleController', () => {
   it('should fill the cards from the lookup and keep them empty without a vehicle', async () => {
-    const found = new AddBindingVehicleController('V 01&a=#')
+    const found = buildForTest(() => new AddBindingVehicleController('V 01&a=#'))
     found.onInit()
     fake.car = { id: 1, carNo: '浙A1', carModel: undefined, carUseName: '清扫', carTypeName: undefined }
     await found.lookUp()
     expect([found.carNo, found.carUseName, found.carModel]).toEqual(['浙A1', '清扫', ''])
     fake.car = undefined
-    const missing = new AddBindingVehicleController('V9')
+    const missing = buildForTest(() => new AddBindingVehicleController('V9'))
     missing.onInit()
     await missing.lookUp()
     expect([missing.carNo, missing.carUseName, missing.carModel]).toEqual(['', '', ''])
@@ -59,7 +60,7 @@ describe('AddBindingVehicleController', () => {
     ['cancelEvent', false, ['unbindCar V1'], []],
   ] as const)('%s accepted %s should close only on success', async (action, accept, calls, shown) => {
     fake.accept = accept
-    const c = new AddBindingVehicleController('V1')
+    const c = buildForTest(() => new AddBindingVehicleController('V1'))
     c.onInit()
     await c[action]()
     expect(fake.calls).toEqual(calls)
@@ -67,7 +68,7 @@ describe('AddBindingVehicleController', () => {
   })
 
   it('should send one bind for a double tap', async () => {
-    const c = new AddBindingVehicleController('V1')
+    const c = buildForTest(() => new AddBindingVehicleController('V1'))
     c.onInit()
     await Promise.all([c.confirmDone(), c.confirmDone()])
     expect(fake.calls).toEqual(['bindingCar V1', 'pop'])
@@ -91,7 +92,7 @@ describe('BindingVehicleRecordController', () => {
     [undefined, 'recordWithDriverList'],
     [7, 'recordWithCarList 7'],
   ])('with vehicle id %s should load its history and keep the rows when the load fails', async (arg, call) => {
-    const c = new BindingVehicleRecordController(arg)
+    const c = buildForTest(() => new BindingVehicleRecordController(arg))
     c.onInit()
     fake.history = BindingVehicleRecordEntity.fromJson({ data: [{ bindState: 1 }] })
     await c.onRefresh()
@@ -102,7 +103,7 @@ describe('BindingVehicleRecordController', () => {
   })
 
   it('should show the dialog after an unbind, leave the history on its button, and stay after a refusal', async () => {
-    const c = new BindingVehicleRecordController(undefined)
+    const c = buildForTest(() => new BindingVehicleRecordController(undefined))
     c.onInit()
     await c.cancelEvent('浙A1')
     expect(fake.dialogs.map((d) => [d.content, d.options])).toEqual([[UNBIND_DONE_TEXT, { hiddenCancel: true, rightText: '我知道了', owner: c.ownPage }]])

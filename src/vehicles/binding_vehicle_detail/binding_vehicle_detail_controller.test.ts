@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { SessionKeys } from '@/core/session_keys'
+import { buildForTest } from '@/kit/testing/test_page'
 import { KvStore } from '@/platform/kv_store'
 import { Registry } from '@/core/registry'
 import { pages } from '@/kit/testing/navigator_recorder'
@@ -42,7 +43,7 @@ vi.mock('../binding_vehicle/binding_vehicle_api', () => ({
 function detailOf(json: Record<string, unknown>, codes: string[] = [], fromVehicleList = false): BindingVehicleDetailController {
   // the codes the last login stored
   void KvStore.set(SessionKeys.authorizationCodes, JSON.stringify(codes))
-  const c = new BindingVehicleDetailController(CarListInfo.fromJson(json), fromVehicleList)
+  const c = buildForTest(() => new BindingVehicleDetailController(CarListInfo.fromJson(json), fromVehicleList))
   c.onInit()
   return c
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { FilterInfo } from '@/kit/filter_info'
 import { chip } from '@/kit/testing/filter_chip'
+import { buildForTest } from '@/kit/testing/test_page'
 import type { QueryMap } from '@/net/query'
 
 import { ProjectCarListController } from '../project_car_list/project_car_list_controller'
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 describe('vehicle list queries', () => {
   it.each(CASES)('the vehicle list should send %s', async (_name, chips, keys) => {
-    const c = new BindingVehicleListController()
+    const c = buildForTest(() => new BindingVehicleListController())
     c.filterList = chips
     await c.onRefresh()
     await c.onLoadMore()
@@ -41,7 +42,7 @@ describe('vehicle list queries', () => {
   })
 
   it.each(CASES)("a project's vehicle list should send %s after its own keys", async (_name, chips, keys) => {
-    const c = new ProjectCarListController(4)
+    const c = buildForTest(() => new ProjectCarListController(4))
     c.onInit()
     c.filterList = chips
     await c.onRefresh()

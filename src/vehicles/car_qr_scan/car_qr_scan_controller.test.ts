@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { Navigator, type PageRef } from '@/core/navigator'
+import { Navigator } from '@/core/navigator'
+import type { PageRef } from '@/core/page_names'
 import type { ScanMode } from '@/core/pages'
 import { foreignArg } from '@/kit/testing/foreign_arg'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { CarQRScanController, type ScanControl } from './car_qr_scan_controller'
 
@@ -29,7 +31,7 @@ describe('CarQRScanController', () => {
     [foreignArg<ScanMode>(7), []],
     [undefined, []],
   ] satisfies [ScanMode | undefined, string[]][])('should act once on repeated reads in mode %s', (mode, expected) => {
-    const c = new CarQRScanController(mode)
+    const c = buildForTest(() => new CarQRScanController(mode))
     const scan = scanControl()
     c.scanController = scan
     for (let i = 0; i < 5; i++) c.getResult('V 01&a=#')
@@ -38,7 +40,7 @@ describe('CarQRScanController', () => {
   })
 
   it('should keep scanning after an empty text', () => {
-    const c = new CarQRScanController(1)
+    const c = buildForTest(() => new CarQRScanController(1))
     const scan = scanControl()
     c.scanController = scan
     c.getResult('')
@@ -48,7 +50,7 @@ describe('CarQRScanController', () => {
   })
 
   it('should start with the torch off and switch torch and icon together', () => {
-    const c = new CarQRScanController(1)
+    const c = buildForTest(() => new CarQRScanController(1))
     const scan = scanControl()
     c.scanController = scan
     expect(c.lightIcon).toBe('flash_on')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 
@@ -35,7 +36,7 @@ vi.mock('./gas_api', () => ({
 }))
 
 function form(): AddGasController {
-  return reactive(new AddGasController()) as AddGasController
+  return reactive(buildForTest(() => new AddGasController())) as AddGasController
 }
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 
 import { Registry } from '@/core/registry'
 import { openKitLayer } from '@/kit/kit_layer'
+import { buildForTest } from '@/kit/testing/test_page'
 import { MaterielEntity, MaterielInfo } from '@/materials/materiel_entity'
 import { PutStorageApi } from '@/materials/put_storage/put_storage_api'
 import { DioConfig } from '@/net/dio_config'
@@ -18,7 +19,7 @@ const other = (): MaterielChoice => ({ materiel: undefined, name: '其它', sele
 
 /** A form filled far enough to pass every check before the materials. */
 function filled(type = 1): AddMaintenanceController {
-  const c = reactive(new AddMaintenanceController()) as AddMaintenanceController
+  const c = reactive(buildForTest(() => new AddMaintenanceController())) as AddMaintenanceController
   Object.assign(c, {
     carNoCtrl: '浙A·B1037',
     maintenanceFeeCtrl: '120',
@@ -106,7 +107,7 @@ describe('AddMaintenanceController.getMaterielList', () => {
   it('should open no sheet over a failed load, and load again at the next tap', async () => {
     Registry.put(DioConfig, new DioConfig())
     const load = vi.spyOn(PutStorageApi.prototype, 'getMaterielList').mockResolvedValueOnce(undefined)
-    const c = new AddMaintenanceController()
+    const c = buildForTest(() => new AddMaintenanceController())
     await c.getMaterielList()
     expect(openKitLayer).not.toHaveBeenCalled()
 

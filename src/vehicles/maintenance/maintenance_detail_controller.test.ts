@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 import { Navigator } from '@/core/navigator'
+import { buildForTest } from '@/kit/testing/test_page'
 import { ToastUtils } from '@/kit/toast_utils'
 
 import { MaintenanceDetailController, productGridImageHeight } from './maintenance_detail_controller'
@@ -47,7 +48,7 @@ describe('MaintenanceDetailController', () => {
     ['confirmMaintenance', 'confirm', '确认成功'],
     ['doneMaintenance', 'finish', '维修完成'],
   ] as const)('%s: on success the toast, the screen closes and the list behind starts again', async (operation, call, toast) => {
-    const list = new MaintenanceListController(undefined)
+    const list = buildForTest(() => new MaintenanceListController(undefined))
     const refresh = vi.spyOn(list, 'onRefresh').mockResolvedValue()
     // the list opens the detail and hears its result when it closes
     let answer: (result: unknown) => void = () => {}
@@ -55,7 +56,7 @@ describe('MaintenanceDetailController', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockImplementation((result?: unknown) => answer(result))
     const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {})
     const opened = list.employeesDetailClickEvent(MaintenanceInfo.fromJson({ id: 7 }))
-    const c = reactive(new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 0 }))) as MaintenanceDetailController
+    const c = reactive(buildForTest(() => new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 0 })))) as MaintenanceDetailController
     await c[operation]()
     await opened
     expect([server.calls, show.mock.calls, pop.mock.calls.length, refresh.mock.calls.length]).toEqual([[`${call} 7`], [[toast]], 1, 1])
@@ -66,7 +67,7 @@ describe('MaintenanceDetailController', () => {
   })
 
   it('should show the progress of the order the list passed, then of the loaded order', () => {
-    const c = new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 1 }))
+    const c = buildForTest(() => new MaintenanceDetailController(MaintenanceInfo.fromJson({ id: 7, maintenanceState: 1 })))
     expect(c.maintenanceStateText).toBe('进行中')
     c.maintenanceInfo = { ...c.maintenanceInfo, maintenanceState: 2, images: [], materiels: [] }
     expect(c.maintenanceStateText).toBe('已结束')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { FilterInfo } from '@/kit/filter_info'
 import { chip } from '@/kit/testing/filter_chip'
+import { buildForTest } from '@/kit/testing/test_page'
 
 import { MaintenanceListController } from './maintenance_list_controller'
 
@@ -22,7 +23,7 @@ describe("the vehicle record lists' queries", () => {
       { page: 1, limit: 20, carNo: 'C10', type: 1, startTime: '2026-12-01' },
     ],
   ] satisfies [string, string | undefined, number, FilterInfo[], number, object][])('%s', (_name, arg, tab, chips, page, query) => {
-    const c = new MaintenanceListController(arg)
+    const c = buildForTest(() => new MaintenanceListController(arg))
     c.maintenanceType = tab
     c.filterList = chips
     expect(c.buildQuery(page)).toStrictEqual(query)

@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logger'
-import type { PageRef } from '@/core/navigator'
+import type { PageRef } from '@/core/page_names'
 import { Pages } from '@/core/pages'
 import { Session } from '@/net/session'
 import { channelAddress, withoutToken } from '@/platform/web_view'
