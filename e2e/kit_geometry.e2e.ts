@@ -174,6 +174,9 @@ test('filter chips and screens, bold plate numbers and the maintenance form phot
     const rows = pageOf(page, name).getByTestId('record-card')
     await expect(rows.first()).toContainText(plate)
     expect(await fontWeight(rows.first().getByText(plate, { exact: true }))).toBe('700')
+    // opened for one vehicle, the list leaves out its whole header: filter button, total and tabs
+    await expect(pageOf(page, name).getByTestId('list-total')).toHaveCount(0)
+    await expect(pageOf(page, name).getByRole('tab')).toHaveCount(0)
     await back(page, pageOf(page, name))
   }
   await back(page, detail)
