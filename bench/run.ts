@@ -21,6 +21,8 @@ import { startDemoServer } from '../demo-server/server'
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
 import playwrightConfig from '../playwright.config'
 import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../src/core/demo_login'
+import { KV_WEB_PREFIX } from '../src/core/kv_web_prefix'
+import { SessionKeys } from '../src/core/session_keys'
 
 import { median, round } from './stats'
 import { printTable, type TableRow } from './table'
@@ -63,7 +65,7 @@ interface Start {
 /** A first start (nothing stored: the privacy notice shows) and a later one (the notice answered, no session). */
 const STARTS: readonly Start[] = [
   { name: 'first', label: 'first start', stored: {}, ready: NOTICE_READY },
-  { name: 'later', label: 'later start', stored: { keyFirstStart: 'true' }, ready: LOGIN_READY },
+  { name: 'later', label: 'later start', stored: { [SessionKeys.firstStart]: 'true' }, ready: LOGIN_READY },
 ]
 const LATER_START = STARTS[1]
 
@@ -155,7 +157,7 @@ async function open(browser: Browser, ready?: ReadyOptions, stored: Stored = {})
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const store = Object.entries(stored)
-    .map(([key, value]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`)
+    .map(([key, value]) => `localStorage.setItem(${JSON.stringify(`${KV_WEB_PREFIX}${key}`)}, ${JSON.stringify(value)});`)
     .join('\n')
   await page.addInitScript({ content: `${store}\nwindow.__benchReadyOptions = ${JSON.stringify(ready ?? null)};\n${PROBES}` })
   return { context, page, cdp }

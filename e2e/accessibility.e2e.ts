@@ -55,7 +55,7 @@ test('the tab bar and the login links work from the keyboard', async ({ page, re
 })
 
 test('the login page links open their documents from the keyboard', async ({ page }) => {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   await page.goto('/')
   for (const [link, key] of [
     ['隐私政策', 'Enter'],

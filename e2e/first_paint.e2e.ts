@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
 
-import { resetDemo, storeSession, storeValues, test } from './support'
+import { resetDemo, storedValue, storeSession, storeValues, test } from './support'
 
 /** The benchmark's slow-down: the take-over then spans many key presses. */
 const CPU_SLOWDOWN = 4
@@ -42,7 +42,7 @@ test.beforeEach(async ({ request }) => resetDemo(request))
 test.describe('the page paints the right start before the app has loaded', () => {
   for (const [start, stored, loginShown, noticeShown, route] of [
     ['a first start', {}, true, true, 'route-login'],
-    ['a later start', { keyFirstStart: true }, true, false, 'route-login'],
+    ['a later start', { firstStart: true }, true, false, 'route-login'],
     ['a signed-in staff member', 'admin', false, false, 'route-init'],
     ['a signed-in merchant', 'merchant', false, false, 'route-rubbishEntry'],
   ] as const) {
@@ -63,7 +63,7 @@ test.describe('the page paints the right start before the app has loaded', () =>
 test.describe('the app takes the painted screen over without a visible change', () => {
   for (const [start, stored] of [
     ['a first start', {}],
-    ['a later start', { keyFirstStart: true }],
+    ['a later start', { firstStart: true }],
   ] as const) {
     test(`should look the same after the take-over on ${start}`, async ({ page }) => {
       await storeValues(page, stored)
@@ -77,7 +77,7 @@ test.describe('the app takes the painted screen over without a visible change', 
 })
 
 test('should download each of the whole stylesheets once, although they stay off until the take-over', async ({ page }) => {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   const fetched: string[] = []
   page.on('request', (req) => {
     if (req.resourceType() === 'stylesheet') fetched.push(new URL(req.url()).pathname)
@@ -89,7 +89,7 @@ test('should download each of the whole stylesheets once, although they stay off
 })
 
 test('should keep what was typed and ticked before the take-over', async ({ page }) => {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   const release = await openHeld(page)
   const password = page.getByTestId('login-password')
   await page.getByTestId('login-type-2').tap()
@@ -118,11 +118,11 @@ test('should answer a tap on the painted notice once the app has taken over', as
   await takenOver(page)
   await expect(page.getByTestId('privacy-notice')).toHaveCount(0)
   await expect(page.getByTestId('login-agree')).toHaveAttribute('aria-checked', 'true')
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.keyFirstStart'))).toBe('true')
+  expect(await storedValue(page, 'firstStart')).toBe('true')
 })
 
 test('should sign in with a tap on "登录" made before the take-over', async ({ page }) => {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   const release = await openHeld(page)
   await page.getByTestId('login-agree').tap()
   await page.getByTestId('login-account').fill('merchant')

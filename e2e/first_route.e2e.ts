@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 
-import { openSignedIn, resetDemo, storeValues, test } from './support'
+import { openSignedIn, resetDemo, storedValue, storeValues, test } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -21,7 +21,7 @@ test.describe('a stored session picks the first screen', () => {
   }
 
   test('should open the tab shell for an account type other than merchant', async ({ page }) => {
-    await storeValues(page, { key_isLogin_status: true, keyAccountType: 3, keyAuthToken: 'x', keyFirstStart: true, kauthorizationCodes: '[]' })
+    await storeValues(page, { isLogin: true, accountType: 3, authToken: 'x', firstStart: true, authorizationCodes: '[]' })
     await page.goto('/')
     await expect(page.getByTestId('route-init')).toBeVisible()
   })
@@ -30,18 +30,17 @@ test.describe('a stored session picks the first screen', () => {
 test('should leave for the login screen on "100100" and end the stored session as a logout does', async ({ page }) => {
   // a token the server does not know: the work bench's first request is refused
   await storeValues(page, {
-    key_isLogin_status: true,
-    keyAccountType: 1,
-    keyUserId: 1,
-    keyAuthToken: 'expired',
-    keyFirstStart: true,
-    kauthorizationCodes: '["ims_project:joined"]',
+    isLogin: true,
+    accountType: 1,
+    userId: 1,
+    authToken: 'expired',
+    firstStart: true,
+    authorizationCodes: '["ims_project:joined"]',
   })
   await page.goto('/')
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(page.getByTestId('route-init')).toHaveCount(0)
-  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
-  await expect.poll(() => stored('key_isLogin_status')).toBeNull()
-  expect(await stored('keyAuthToken')).toBeNull()
-  expect(await stored('keyAccountType')).toBe('1')
+  await expect.poll(() => storedValue(page, 'isLogin')).toBeNull()
+  expect(await storedValue(page, 'authToken')).toBeNull()
+  expect(await storedValue(page, 'accountType')).toBe('1')
 })

@@ -143,13 +143,13 @@ test('should open a joined project and its five lists with the project id', asyn
 test('should list the joined projects from the management menu even without the work-bench code', async ({ page, request }) => {
   const session = await demoSession(request, 'admin')
   await storeValues(page, {
-    key_isLogin_status: true,
-    keyUserId: session.personnelId ?? -1,
-    keyMemberId: session.memberId ?? -1,
-    keyAuthToken: session.token,
-    keyAccountType: session.type,
-    kauthorizationCodes: JSON.stringify(['project']),
-    keyFirstStart: true,
+    isLogin: true,
+    userId: session.personnelId ?? -1,
+    memberId: session.memberId ?? -1,
+    authToken: session.token,
+    accountType: session.type,
+    authorizationCodes: JSON.stringify(['project']),
+    firstStart: true,
   })
   await page.goto('/')
   await expect(tiles(page)).toHaveCount(0)

@@ -5,7 +5,7 @@ import { storeValues, test, visibleToast } from './support'
 // The icon font ships as a file of its own next to the stylesheets; a wrong
 // reference would leave every icon blank without any other sign.
 test('should load the icon font when a toast draws its icon', async ({ page }) => {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   await page.goto('/')
   await page.getByTestId('login-submit').click()
   await expect(visibleToast(page, '请先同意隐私政策')).toBeVisible()

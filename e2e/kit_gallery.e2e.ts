@@ -4,7 +4,7 @@ import { drag, pageOf, resetDemo, shot, storeValues, test, visibleToast } from '
 
 // The kit gallery (#/__kit) of the browser-test build: each kit view at 375 x 667.
 async function openGallery(page: Page, section: string): Promise<void> {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   await page.goto(`/#/__kit/${section}`)
   await expect(pageOf(page, 'DevGalleryPage')).toBeVisible()
 }

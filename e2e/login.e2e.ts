@@ -4,7 +4,7 @@ import { pageOf, requestsTo, resetDemo, shot, storeValues, test, visibleToast } 
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {
-  await storeValues(page, { keyFirstStart: true })
+  await storeValues(page, { firstStart: true })
   await page.goto('/')
   await expect(page.getByTestId('route-login')).toBeVisible()
 }

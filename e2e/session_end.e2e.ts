@@ -66,7 +66,7 @@ async function signInFromLogin(page: Page, holds: { account: string; agreed: boo
 test.describe('a session-end answer while the login screen shows leaves it working', () => {
   test('the second of two answers, a second after the first', async ({ page, request }) => {
     // a token the server does not know, and a privacy notice not yet accepted
-    await storeValues(page, { key_isLogin_status: true, keyAccountType: 1, keyUserId: 1, keyAuthToken: 'expired', kauthorizationCodes: '[]' })
+    await storeValues(page, { isLogin: true, accountType: 1, userId: 1, authToken: 'expired', authorizationCodes: '[]' })
     await page.goto('/')
     await expect(page.getByTestId('route-init')).toBeVisible()
     // the personal page asks for the record and the unread count at once; the count is answered a second
@@ -85,7 +85,7 @@ test.describe('a session-end answer while the login screen shows leaves it worki
   })
 
   test('the answer to the login itself', async ({ page, request }) => {
-    await storeValues(page, { keyFirstStart: true })
+    await storeValues(page, { firstStart: true })
     await page.goto('/')
     await queueAnswer(request, '/oauth/login', { kind: 'json', body: { code: '100101', message: '账号已在别处登录' } })
     await page.getByTestId('login-agree').click()
@@ -99,7 +99,7 @@ test.describe('a session-end answer while the login screen shows leaves it worki
   })
 
   test('the answer to the SMS code, asked for on the code screen over it', async ({ page, request }) => {
-    await storeValues(page, { keyFirstStart: true })
+    await storeValues(page, { firstStart: true })
     await page.goto('/')
     await page.getByTestId('login-account').fill('admin')
     await page.getByRole('button', { name: '忘记密码？' }).click()

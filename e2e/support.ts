@@ -15,6 +15,9 @@ export const test = base.extend({
   },
 })
 
+import { KV_WEB_PREFIX } from '../src/core/kv_web_prefix'
+import { SessionKeys } from '../src/core/session_keys'
+
 /** Helpers every browser test shares: a fresh demo server state, sessions, queued answers. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__demo/reset')
@@ -36,26 +39,40 @@ export async function demoSession(request: APIRequestContext, account: string): 
   return { token: data.accessToken, type: data.type, personnelId: data.personnelId, memberId: data.memberId, authorizationCodes: data.authorizationCodes }
 }
 
+/** Session values by their names in `SessionKeys`. */
+type StoredValues = Partial<Record<keyof typeof SessionKeys, string | number | boolean>>
+
+/** The browser-storage key under which the app keeps a session value. */
+function storageKey(name: keyof typeof SessionKeys): string {
+  return `${KV_WEB_PREFIX}${SessionKeys[name]}`
+}
+
 /** Writes the key-value store the way the app does, before the app loads. */
-export async function storeValues(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
-  await page.addInitScript((entries) => {
+export async function storeValues(page: Page, values: StoredValues): Promise<void> {
+  const entries = Object.entries(values).map(([name, value]) => [storageKey(name as keyof typeof SessionKeys), JSON.stringify(value)])
+  await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
-  }, values)
+    for (const [key, raw] of pairs) localStorage.setItem(key, raw)
+  }, entries)
+}
+
+/** The raw text the app's store holds for a session value, or null when nothing is stored. */
+export function storedValue(page: Page, name: keyof typeof SessionKeys): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), storageKey(name))
 }
 
 /** Stores a seeded account's session the way the app does (privacy notice already accepted), before the app loads. */
 export async function storeSession(page: Page, request: APIRequestContext, account: string): Promise<StoredSession> {
   const session = await demoSession(request, account)
   await storeValues(page, {
-    key_isLogin_status: true,
-    keyUserId: session.personnelId ?? -1,
-    keyMemberId: session.memberId ?? -1,
-    keyAuthToken: session.token,
-    keyAccountType: session.type,
-    kauthorizationCodes: JSON.stringify(session.authorizationCodes),
-    keyFirstStart: true,
+    isLogin: true,
+    userId: session.personnelId ?? -1,
+    memberId: session.memberId ?? -1,
+    authToken: session.token,
+    accountType: session.type,
+    authorizationCodes: JSON.stringify(session.authorizationCodes),
+    firstStart: true,
   })
   return session
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { KV_WEB_PREFIX } from '@/core/kv_web_prefix'
 import { SessionKeys } from '@/core/session_keys'
 import { Session } from '@/net/session'
 import { KvStore } from '@/platform/kv_store'
@@ -7,7 +8,7 @@ import { KvStore } from '@/platform/kv_store'
 import { markFirstPaint, type FirstPaint } from './first_paint'
 import { MyApp } from './my_app'
 
-const KEYS = { prefix: 'CapacitorStorage.', isLogin: SessionKeys.isLogin, firstStart: SessionKeys.firstStart }
+const KEYS = { prefix: KV_WEB_PREFIX, isLogin: SessionKeys.isLogin, firstStart: SessionKeys.firstStart }
 
 /** What the app itself will show, from the store as start-up loads it. */
 function storeStart(): FirstPaint {

@@ -1,6 +1,7 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 
+import { KV_WEB_PREFIX } from '@/core/kv_web_prefix'
 import { Navigator } from '@/core/navigator'
 import { assetUrl } from '@/kit/image_utils'
 import CustomDialog from '@/kit/custom_dialog.vue'
@@ -29,9 +30,6 @@ export interface FirstScreenMarkup {
   headScript: string
 }
 
-/** The key-value store's prefix in the browser's storage. */
-const STORAGE_PREFIX = 'CapacitorStorage.'
-
 /** The login screen's tick images, as its page draws them. */
 export function toggleImages(): ToggleImages {
   return {
@@ -52,7 +50,7 @@ export async function renderFirstScreen(screensCss: string): Promise<FirstScreen
     createSSRApp(CustomDialog, { show: true, view: PrivacyNoticeView, viewProps: { onOpenPolicy: none, onOpenAgreement: none, onAgree: none }, close: none }),
   )
 
-  const keys: FirstPaintKeys = { prefix: STORAGE_PREFIX, ...FIRST_PAINT_KEYS }
+  const keys: FirstPaintKeys = { prefix: KV_WEB_PREFIX, ...FIRST_PAINT_KEYS }
   const headScript = [
     // the app shell's bridge script runs before the page's own and says whether it is there
     `(${markFirstPaint.toString()})(() => localStorage, ${JSON.stringify(keys)}, document.documentElement, () => window.Capacitor?.isNativePlatform?.() === true);`,

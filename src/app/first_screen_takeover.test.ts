@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { KV_WEB_PREFIX } from '@/core/kv_web_prefix'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { SessionKeys } from '@/core/session_keys'
@@ -20,7 +21,7 @@ afterEach(() => {
 describe('taking over the built login screen', () => {
   it('should hydrate the markup the build renders, keeping its fields and what was typed and ticked', async () => {
     // the notice was answered on an earlier start: the take-over opens no layer
-    localStorage.setItem(`CapacitorStorage.${SessionKeys.firstStart}`, 'true')
+    localStorage.setItem(`${KV_WEB_PREFIX}${SessionKeys.firstStart}`, 'true')
     const { app } = await renderFirstScreen(SCREENS)
     document.body.innerHTML = `<div id="app" ${PRERENDERED}>${app}</div>`
     const root = document.getElementById('app') as HTMLElement

@@ -28,10 +28,10 @@ function contrast(a: string, b: string): number {
 
 describe('text colours the design leaves free', () => {
   it.each([
-    ['orange links on white', AppColors.orange, '#FFFFFF'],
+    ['orange links on white', AppColors.orange, AppColors.surface],
     ['orange links on the page background', AppColors.orange, AppColors.background],
-    ['white badge text on orange', '#FFFFFF', AppColors.orange],
-    ['muted text on white', AppColors.mutedText, '#FFFFFF'],
+    ['white badge text on orange', AppColors.surface, AppColors.orange],
+    ['muted text on white', AppColors.mutedText, AppColors.surface],
   ])('should read at 4.5:1 or more: %s', (_case, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5)
   })

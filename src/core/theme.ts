@@ -7,6 +7,8 @@
 export const AppColors = {
   primary: '#2D8BEF',
   background: '#EFEFF0',
+  /** white of bars, cards, sheets and dialogs, and of text and icons drawn on a coloured fill */
+  surface: '#FFFFFF',
   text: '#0F0F0F',
   /** bold titles of cards and details */
   title: '#17171A',

@@ -3,6 +3,7 @@ import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
 import { Registry } from '@/core/registry'
 import { eventBus, LOGIN_EVENT } from '@/kit/event_bus'
+import { sendLocked } from '@/kit/send_locked'
 import { ToastUtils } from '@/kit/toast_utils'
 import { VQTDialog } from '@/kit/vqt_dialog'
 import { AppDio } from '@/net/app_dio'
@@ -34,7 +35,7 @@ export class LoginController extends Controller<typeof Pages.LoginPage> {
   openPrivacyPolicy: () => void = () => {}
   openUserAgreement: () => void = () => {}
   /** A login on its way: further taps send nothing until it has ended. */
-  private signingIn = false
+  signingIn = false
   private closed = false
 
   override onInit(): void {
@@ -99,14 +100,13 @@ export class LoginController extends Controller<typeof Pages.LoginPage> {
       return
     }
     const type = this.accountType
-    this.signingIn = true
-    try {
+    const signedIn = await sendLocked(this, 'signingIn', async () => {
       const bean = await this.loginRepository.login(this.account, this.password, type)
-      if (!bean) return
+      if (!bean) return false
       await LoginModelRepository.saveLoginModel(type, bean.accessToken ?? '', bean.authorizationCodes, bean.memberId, bean.personnelId)
-    } finally {
-      this.signingIn = false
-    }
+      return true
+    })
+    if (!signedIn) return
     AppDio.drop()
     ToastUtils.showSuccess()
     if (type === MERCHANT) {

@@ -5,6 +5,7 @@ import { Logger } from '@/core/logger'
 import { Pages } from '@/core/pages'
 import { Controller } from '@/core/controller'
 import { Navigator } from '@/core/navigator'
+import { sendLocked } from '@/kit/send_locked'
 import { ToastUtils } from '@/kit/toast_utils'
 import { GeneralApi } from '@/net/general_api'
 import type { UploadImageInfo } from '@/net/records/upload_image_info'
@@ -147,15 +148,8 @@ export class AddPunchController extends Controller<typeof Pages.AddPunchPage> {
       ToastUtils.show(NO_PHOTO_TEXT)
       return
     }
-    if (this.punching) return
-    this.punching = true
-    let accepted = false
-    try {
-      accepted = await new PunchApi().sign(this.imageInfo.path ?? '', this.latitude, this.longitude, this.punchState + 1)
-    } finally {
-      if (!accepted) this.punching = false
-    }
-    if (!accepted) return
+    const sign = [this.imageInfo.path ?? '', this.latitude, this.longitude, this.punchState + 1] as const
+    if (!(await sendLocked(this, 'punching', () => new PunchApi().sign(...sign), { keepAfterSuccess: true }))) return
     ToastUtils.show(PUNCH_DONE_TEXT)
     void this.fectPunchSetting().finally(() => {
       this.punching = false
