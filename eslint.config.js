@@ -1,5 +1,6 @@
 // Lint rules chosen to catch faults, not to restyle code (Prettier owns the format).
 import js from '@eslint/js'
+import importX from 'eslint-plugin-import-x'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
@@ -48,6 +49,16 @@ export default tseslint.config(
     files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './support'." }] }],
+    },
+  },
+  {
+    // one import order everywhere: Node's modules and packages, then our own layers (@/), then relative paths, a blank line between;
+    // side-effect imports (stylesheets) stay where they are, since the order they load in is the cascade's
+    files: ['**/*.{ts,vue,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/internal-regex': '^@/' },
+    rules: {
+      'import-x/order': ['error', { groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always' }],
     },
   },
   { files: ['**/*.{js,mjs,cjs}'], ...tseslint.configs.disableTypeChecked },

@@ -13,7 +13,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 
@@ -23,7 +22,6 @@ import playwrightConfig from '../playwright.config'
 import { DEMO_LOGIN_APP_ID, DEMO_LOGIN_APP_SECRET } from '../src/core/demo_login'
 import { KV_WEB_PREFIX } from '../src/core/kv_web_prefix'
 import { SessionKeys } from '../src/core/session_keys'
-
 import { median, round } from './stats'
 import { printTable, type TableRow } from './table'
 

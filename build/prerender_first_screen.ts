@@ -2,7 +2,6 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, posix } from 'node:path'
 import { pathToFileURL } from 'node:url'
-
 import { build, minify, type Plugin, type ResolvedConfig } from 'vite'
 
 import { criticalCss } from './critical_css.ts'

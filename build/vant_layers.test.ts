@@ -1,5 +1,4 @@
 import { resolve } from 'node:path'
-
 import { describe, expect, it } from 'vitest'
 
 import { layerOrder, readStyleEntries, vantStylesheet } from './vant_layers'

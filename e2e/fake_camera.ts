@@ -16,7 +16,6 @@ import { createHash } from 'node:crypto'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-
 import type { LaunchOptions } from '@playwright/test'
 import QRCode from 'qrcode'
 

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
 import { DEMO_PASSWORD } from '../demo-server/seed/accounts'
-
 import { resetDemo, storedValue, storeSession, storeValues, test } from './support'
 
 /** The benchmark's slow-down: the take-over then spans many key presses. */

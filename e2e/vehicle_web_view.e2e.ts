@@ -1,6 +1,5 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-
 import { expect, type Page } from '@playwright/test'
 
 import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, type StoredSession } from './support'

@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
 import defaultGroup from './assets/groups/default.mjs'
 import manager from './assets/groups/manager.mjs'
 import my from './assets/groups/my.mjs'

@@ -1,5 +1,4 @@
 import type { Router } from '../router'
-
 import { registerAttendanceRoutes } from './attendance'
 import { registerFoundationRoutes } from './foundation'
 import { registerHomeRoutes } from './home'

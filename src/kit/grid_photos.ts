@@ -3,7 +3,6 @@ import type { UploadImageInfo } from '@/net/records/upload_image_info'
 import type { PickedImage } from '@/platform/image_picker'
 
 import { DeviceUtils } from './device_utils'
-
 import { ToastUtils } from './toast_utils'
 
 /** The most photos a form's grid holds. */

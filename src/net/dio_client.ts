@@ -1,7 +1,8 @@
+import { Logger } from '@/core/logger'
+
 import { AppDio, toRawAnswer } from './app_dio'
 import { AppResponse, setFailureRecordSender } from './app_response'
 import { queryText, type QueryMap } from './query'
-import { Logger } from '@/core/logger'
 
 export type RequestBody = Record<string, unknown> | FormData | string
 

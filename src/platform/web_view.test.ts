@@ -1,5 +1,4 @@
 import { runInNewContext } from 'node:vm'
-
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 

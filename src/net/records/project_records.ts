@@ -1,5 +1,4 @@
 import { defineRecord, field, type RecordOf } from '../record'
-
 import { UserInfo } from './user_info'
 
 /** A project's detail. The server sends its id too; the detail never shows it. */
