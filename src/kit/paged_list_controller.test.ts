@@ -253,6 +253,32 @@ describe('PagedListController chips', () => {
     expect(list.filterList[1].selected).toBe(true)
   })
 
+  it('should start the new query afresh at the next pull-up when the refresh for a switched chip failed', async () => {
+    const list = buildForTest(() => new TestList())
+    list.filterList = chips()
+    await settle(list, () => list.onRefresh(), { rows: rows(20), total: 60 })
+    await settle(list, () => list.onLoadMore(), { rows: rows(20, 20), total: 60 })
+
+    await settle(list, async () => list.filterItemSelected(list.filterList[1]), undefined)
+    expect(list.dataList).toHaveLength(40)
+    expect(list.page).toBe(2)
+
+    // the pull-up's own answer fails too: the rows stay and the footer offers to try again
+    await settle(list, () => list.onLoadMore(), undefined)
+    expect(list.queries.at(-1)).toEqual({ page: 1, limit: 20, personnelName: '张三' })
+    expect(list.dataList).toHaveLength(40)
+    expect(list.refresher.loadFailed).toBe(true)
+
+    await settle(list, () => list.onLoadMore(), { rows: rows(20, 100), total: 25 })
+    expect(list.queries.at(-1)).toEqual({ page: 1, limit: 20, personnelName: '张三' })
+    expect(list.dataList.map((r) => r.id)).toEqual(rows(20, 100).map((r) => r.id))
+    expect([list.page, list.total, list.refresher.loading, list.refresher.loadFailed]).toEqual([1, 25, false, false])
+
+    await settle(list, () => list.onLoadMore(), { rows: rows(5, 120), total: 25 })
+    expect(list.queries.at(-1)).toEqual({ page: 2, limit: 20, personnelName: '张三' })
+    expect(list.dataList).toHaveLength(25)
+  })
+
   it('should replace all chips with a confirmed filter result and change nothing when the screen was left', async () => {
     const list = buildForTest(() => new TestList())
     list.filterScreen = { name: 'Filter', load: () => Promise.reject(new Error('not shown')) }

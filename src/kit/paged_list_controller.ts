@@ -70,6 +70,8 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
    * of the same list started belongs to an old query and is dropped.
    */
   private requestGeneration = 0
+  /** The query of the rows on screen, without its page; none before the first page came. */
+  private shownQuery: string | undefined = undefined
 
   /** Loads one page; nothing back means the API method has already shown why. */
   protected abstract fetchPage(query: QueryMap): Promise<PageResult<Row> | undefined>
@@ -104,19 +106,21 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
   async onRefresh(): Promise<void> {
     const generation = ++this.requestGeneration
     this.refresher.startRefresh()
-    const result = await this.load(this.buildQuery(1))
+    const query = this.buildQuery(1)
+    const result = await this.load(query)
     if (generation !== this.requestGeneration) return
     if (!result) {
       this.refresher.finishRefresh(false)
       return
     }
-    this.page = 1
-    this.total = result.total
-    this.dataList.splice(0, this.dataList.length, ...result.rows.map(keepRaw))
+    this.showFirstPage(query, result)
     this.refresher.finishRefresh(true, result.rows.length < PAGE_SIZE)
   }
 
   async onLoadMore(): Promise<void> {
+    // the refresh of a changed tab or chip failed, so the rows on screen answer another query:
+    // the pull-up starts the current query afresh instead of putting its next page under them
+    if (this.shownQuery !== undefined && this.shownQuery !== queryKey(this.buildQuery(1))) return this.reloadForCurrentQuery()
     const generation = this.requestGeneration
     const page = this.page + 1
     this.refresher.startLoad()
@@ -147,6 +151,28 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
   filterItemSelected(chip: FilterInfo): void {
     chip.selected = !chip.selected
     void this.onRefresh()
+  }
+
+  /** A pull-up over rows of another query: the current query's first page replaces them; a failure shows in the footer. */
+  private async reloadForCurrentQuery(): Promise<void> {
+    const generation = ++this.requestGeneration
+    this.refresher.startLoad()
+    const query = this.buildQuery(1)
+    const result = await this.load(query)
+    if (generation !== this.requestGeneration) return
+    if (!result) {
+      this.refresher.finishLoad(false)
+      return
+    }
+    this.showFirstPage(query, result)
+    this.refresher.finishRefresh(true, result.rows.length < PAGE_SIZE)
+  }
+
+  private showFirstPage(query: QueryMap, result: PageResult<Row>): void {
+    this.page = 1
+    this.shownQuery = queryKey(query)
+    this.total = result.total
+    this.dataList.splice(0, this.dataList.length, ...result.rows.map(keepRaw))
   }
 
   private async load(query: QueryMap): Promise<PageResult<Row> | undefined> {
@@ -180,6 +206,12 @@ export abstract class ProjectPagedListController<Row extends object, P extends A
   protected override fixedQuery(): QueryMap {
     return { projectId: this.projectId ?? null }
   }
+}
+
+/** A query told apart from others of the same list by everything but its page. */
+function queryKey(query: QueryMap): string {
+  const { page: _page, ...rest } = query
+  return JSON.stringify(rest)
 }
 
 function keepRaw<Row extends object>(row: Row): Row {
