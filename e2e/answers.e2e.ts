@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { delayAnswer, noteToasts, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, test } from './support'
+import { answerOf, delayAnswer, noteToasts, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, test, visibleToast } from './support'
 
 /*
  * The user presses the browser's back while a send is out: the loading toast
@@ -19,9 +19,6 @@ test.use(fakeCameraShowing('V0001'))
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const tile = (page: Page, title: string) => page.getByTestId('work-tiles').getByRole('button').filter({ hasText: title })
-
-/** Waits until the held answer of `path` has come back to the app. */
-const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path)
 
 /** Taps `tap` while the demo server holds the answer of `path`, goes back at once, checks `screen` left, then waits for the late answer. */
 async function leaveWhileHeld(page: Page, path: string, tap: Locator, screen: Locator, whileHeld: () => Promise<void> = async () => {}): Promise<void> {
@@ -118,8 +115,8 @@ test('a picker whose options come after the user went back does not open over th
   await tile(page, '领物资').click()
   const form = pageOf(page, 'InSupplieslePage')
   await leaveWhileHeld(page, '/ims/project/joined', form.getByTestId('row-project'), form)
-  // give a late picker the time it would need to rise
-  await page.waitForTimeout(500)
+  // the loading toast, up since the tap, leaves when the late answer is handled, in the turn a picker would open
+  await expect(visibleToast(page, '加载中...')).toHaveCount(0)
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0)
   await expect(page.getByTestId('work-tiles')).toBeVisible()
 })

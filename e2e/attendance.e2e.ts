@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot, test, visibleToast } from './support'
+import { afterFrame, openManagerEntry, openSignedIn, pageOf, queriesTo, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // a 1 x 1 PNG: what the camera hands over in the browser build
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -75,7 +75,8 @@ test.describe('clock-in', () => {
     const punches = await requestsTo(page, '/pms/personnel/sign/in/add')
     expect(punches.map((r) => (r.body as { type: number }).type)).toEqual([1, 2])
     await button.click()
-    await page.waitForTimeout(300)
+    // the tap has been handled, and what it sends gone out, once the page has drawn the frame after it
+    await afterFrame(page)
     expect(await requestsTo(page, '/pms/personnel/sign/in/add')).toHaveLength(2)
     await shot(page, 'punch-done')
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { openSignedIn, pageOf, resetDemo, test } from './support'
+import { afterFrame, openSignedIn, pageOf, resetDemo, test } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -14,7 +14,7 @@ const BEFORE_THE_APP = '/__demo/requests'
  */
 async function backButtonTakenOver(page: Page): Promise<void> {
   await expect(page.getByTestId('route-init')).toBeVisible()
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+  await afterFrame(page)
 }
 
 for (const reload of [false, true]) {

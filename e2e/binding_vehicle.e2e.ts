@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test'
 
 import { fakeCameraShowing } from './fake_camera'
-import { openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
+import { afterFrame, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, visibleToast } from './support'
 
 // the seeded vehicle V0001 (浙A·B1037) has no driver
 test.use(fakeCameraShowing('V0001'))
@@ -9,6 +9,8 @@ test.use(fakeCameraShowing('V0001'))
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 test('should bind a scanned vehicle, list it in the own history and unbind it there', async ({ page, request }) => {
+  // the test's clock: time runs as usual until the test moves it on
+  await page.clock.install()
   await openSignedIn(page, request, 'admin')
   await page.getByTestId('work-tiles').getByRole('button').filter({ hasText: '绑定车辆' }).click()
   const menu = pageOf(page, 'BindingVehiclePage')
@@ -21,8 +23,9 @@ test('should bind a scanned vehicle, list it in the own history and unbind it th
   await expect(confirm.getByTestId('bind-car-use')).toContainText('道路清扫')
   await expect(confirm.getByTestId('bind-car-model')).toContainText('福田欧马可')
   await shot(page, 'binding-confirm')
-  // the code stays in view of a closed scanner: still one lookup
-  await page.waitForTimeout(1500)
+  // the code stays in view of a closed scanner: still one lookup in the time a running scanner would have read it many times over
+  await page.clock.runFor(1500)
+  await afterFrame(page)
   expect((await requestsTo(page, '/vms/car/getByNo')).map((r) => r.query)).toEqual(['?no=V0001'])
 
   await confirm.getByRole('button', { name: '绑定' }).click()

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
+import { afterFrame, answerOf, demoSession, openSignedIn, pageOf, queueAnswer, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 const ALL_TILES = ['员工识别', '员工招聘', '入库', '出库确认', '领物资', '发物资', '发物资', '加油', '维保', '绑定车辆', '打卡', '项目督查', '审批', '垃圾清运']
 const ALL_ENTRIES = [
@@ -108,11 +108,14 @@ test('should keep the work bench on a tab change and rebuild the management menu
   await openSignedIn(page, request, 'admin')
   await expect(page.getByTestId('my-project')).toHaveCount(2)
   await tab(page, 1).click()
+  const counted = answerOf(page, '/nms/message/count')
   await tab(page, 2).click()
+  await counted
   await tab(page, 0).click()
+  // the work bench is drawn again: what its return would send has gone out by the next frame
   await expect(page.getByTestId('my-project')).toHaveCount(2)
+  await afterFrame(page)
   expect(await requestsTo(page, '/ims/project/joined')).toHaveLength(1)
-  await page.waitForTimeout(300)
   expect(await requestsTo(page, '/nms/message/count')).toHaveLength(1)
 })
 
@@ -235,7 +238,9 @@ test.describe('face identification', () => {
     const chooser = page.waitForEvent('filechooser')
     await tiles(page).first().click()
     await (await chooser).setFiles([])
-    await page.waitForTimeout(300)
+    // the file input goes once the pick has ended
+    await expect(page.getByTestId('image-picker-input')).toHaveCount(0)
+    await afterFrame(page)
     expect(await requestsTo(page, '/pms/baidu/aip/detect')).toHaveLength(0)
 
     await queueAnswer(request, '/pms/baidu/aip/detect', { kind: 'json', body: { code: '500', message: '未检测到人脸' } })
@@ -253,7 +258,8 @@ test.describe('face identification', () => {
     await tiles(page).first().click()
     await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: FACE_PHOTO })
     await expect.poll(async () => (await requestsTo(page, '/pms/baidu/aip/search')).length).toBe(1)
-    await page.waitForTimeout(300)
+    // the search's loading toast leaves when its answer is handled, in the turn a found person's page would open
+    await expect(visibleToast(page, '正在识别人脸...')).toHaveCount(0)
     await expect(pageOf(page, 'MyUserInfoPage')).toHaveCount(0)
     await expect(page.getByTestId('route-init')).toBeVisible()
   })

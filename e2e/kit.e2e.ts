@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 
-import { openSignedIn, pageOf, queueAnswer, resetDemo, shot, test, visibleToast } from './support'
+import { afterFrame, openSignedIn, pageOf, queueAnswer, resetDemo, shot, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -41,7 +41,8 @@ test('the loading toast takes every tap while its request is out', async ({ page
   const box = await bench.boundingBox()
   if (!box) throw new Error('no tab bar')
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForTimeout(300)
+  // the tap has been handled once the page has drawn the frame after it
+  await afterFrame(page)
   await expect(page.getByTestId('tab-2')).toHaveClass(/van-tabbar-item--active/)
 })
 

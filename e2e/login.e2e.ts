@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { pageOf, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
+import { afterFrame, pageOf, requestsTo, resetDemo, shot, storeValues, test, visibleToast } from './support'
 
 /** Opens the login screen with the privacy notice already accepted. */
 async function openLogin(page: Page): Promise<void> {
@@ -32,7 +32,10 @@ test('should show the privacy notice on first start, tick the box on "同意" an
   await page.reload()
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect(page.getByTestId('login-agree')).toHaveAttribute('aria-checked', 'false')
-  await page.waitForTimeout(500)
+  // the built screen shows before the app runs: once the app has taken it over, the login screen has
+  // decided on the notice, and one due would have opened by the next frame
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered')
+  await afterFrame(page)
   await expect(notice).toBeHidden()
 })
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { confirmDialog, delayAnswer, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, storeValues, test, visibleToast } from './support'
+import { answerOf, confirmDialog, delayAnswer, openManagerEntry, openSignedIn, pageOf, queueAnswer, resetDemo, storeSession, storeValues, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -48,9 +48,6 @@ test('a logout expires the session cookie the trajectory page was given', async 
   await expect(page.getByTestId('route-login')).toBeVisible()
   await expect.poll(cookieValues).not.toContain(session.token)
 })
-
-/** The answer to the next request of a path, once it has come. */
-const answerOf = (page: Page, path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path)
 
 /** The login screen still works: what it holds is as expected, and "登录" signs the staff account in. */
 async function signInFromLogin(page: Page, holds: { account: string; agreed: boolean }): Promise<void> {

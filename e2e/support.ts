@@ -123,6 +123,18 @@ export const requestsTo = async (page: Page, path: string) => (await seenRequest
 /** The queries of the requests to one path, without their "?" (newest last). */
 export const queriesTo = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.query.replace(/^\?/, ''))
 
+/** The answer to the next request of a path, once it has come back to the page (ask for it before the step that sends it). */
+export const answerOf = (page: Page, path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path)
+
+/**
+ * Answers once the page has drawn a frame and run a task after it: what the
+ * last step set off in the page (its renders, the requests it sends) has
+ * happened by then.
+ */
+export async function afterFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+}
+
 /** The query of the newest request to a path, without its "?" ("" when there was none). */
 export async function lastQuery(request: APIRequestContext, path: string): Promise<string> {
   const seen = (await seenRequests(request)).filter((r) => r.path === path)

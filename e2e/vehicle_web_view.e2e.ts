@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, type Page } from '@playwright/test'
 
-import { openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, type StoredSession } from './support'
+import { afterFrame, openManagerEntry, openSignedIn, pageOf, requestsTo, resetDemo, shot, test, type StoredSession } from './support'
 
 const GIS_ID = '501'
 
@@ -19,6 +19,31 @@ async function openTrajectory(page: Page) {
   const view = pageOf(page, 'ZWebViewPage')
   await expect(view.getByTestId('nav-title')).toHaveText('车辆轨迹')
   return view
+}
+
+/**
+ * Starts noting the channel messages posted to the app's window; the answer
+ * waits until those channels have each arrived, the app's own listener having
+ * heard them first, and a task after.
+ */
+async function channelMessagesHeard(page: Page, channels: string[]): Promise<() => Promise<void>> {
+  await page.evaluate((expected) => {
+    const left = [...expected]
+    const heard = new Promise<void>((done) => {
+      const onMessage = (event: MessageEvent) => {
+        const at = left.indexOf((event.data as { channel?: string } | null)?.channel ?? '')
+        if (at >= 0) left.splice(at, 1)
+        if (left.length > 0) return
+        removeEventListener('message', onMessage)
+        setTimeout(done, 0)
+      }
+      addEventListener('message', onMessage)
+    })
+    Object.assign(window, { __channelMessagesHeard: heard })
+  }, channels)
+  return async () => {
+    await page.evaluate(() => (window as unknown as { __channelMessagesHeard: Promise<void> }).__channelMessagesHeard)
+  }
 }
 
 /** The frame of the web view page on top. */
@@ -65,8 +90,10 @@ test('should hand the session to the trajectory page and open the pages of its t
   await shot(page, 'car_gis')
 
   // the covered trajectory page still runs its scripts: what it posts opens nothing over the device page
+  const heard = await channelMessagesHeard(page, ['car_trajectory_playback_event'])
   await page.frame({ url: /\/gis\/monitor\/index/ })?.evaluate(() => document.getElementById('playback')?.click())
-  await page.waitForTimeout(300)
+  await heard()
+  await afterFrame(page)
   await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
   await expect(device).toBeVisible()
 })
@@ -98,9 +125,11 @@ test('should open nothing for a hostile message or a message of another origin',
   const foreign = topFrame(page)
   await expect(foreign.locator('#gis-id')).toHaveText(GIS_ID)
   await expect(foreign.locator('#session')).toHaveText('会话：未传入')
+  const heard = await channelMessagesHeard(page, ['car_trajectory_playback_event', 'car_trajectory_detail_event'])
   await foreign.getByRole('button', { name: '轨迹回放' }).click()
   await foreign.getByRole('button', { name: '设备详情' }).click()
-  await page.waitForTimeout(500)
+  await heard()
+  await afterFrame(page)
   await expect(pageOf(page, 'ZWebViewPage')).toHaveCount(1)
   await expect(pageOf(page, 'CarGisPage')).toHaveCount(0)
   await expect(view.getByTestId('nav-title')).toHaveText('车辆轨迹')
