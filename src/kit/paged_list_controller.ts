@@ -104,23 +104,13 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
   }
 
   async onRefresh(): Promise<void> {
-    const generation = ++this.requestGeneration
-    this.refresher.startRefresh()
-    const query = this.buildQuery(1)
-    const result = await this.load(query)
-    if (generation !== this.requestGeneration) return
-    if (!result) {
-      this.refresher.finishRefresh(false)
-      return
-    }
-    this.showFirstPage(query, result)
-    this.refresher.finishRefresh(true, result.rows.length < PAGE_SIZE)
+    await this.loadFirstPage('header')
   }
 
   async onLoadMore(): Promise<void> {
     // the refresh of a changed tab or chip failed, so the rows on screen answer another query:
     // the pull-up starts the current query afresh instead of putting its next page under them
-    if (this.shownQuery !== undefined && this.shownQuery !== queryKey(this.buildQuery(1))) return this.reloadForCurrentQuery()
+    if (this.shownQuery !== undefined && this.shownQuery !== queryKey(this.buildQuery(1))) return this.loadFirstPage('footer')
     const generation = this.requestGeneration
     const page = this.page + 1
     this.refresher.startLoad()
@@ -153,15 +143,20 @@ export abstract class PagedListController<Row extends object, P extends AnyPageN
     void this.onRefresh()
   }
 
-  /** A pull-up over rows of another query: the current query's first page replaces them; a failure shows in the footer. */
-  private async reloadForCurrentQuery(): Promise<void> {
+  /**
+   * Asks page 1 of the current query; its rows replace the list. The pull-down header
+   * shows a refresh; the footer shows a pull-up that starts the query afresh, and its failure.
+   */
+  private async loadFirstPage(shownIn: 'header' | 'footer'): Promise<void> {
     const generation = ++this.requestGeneration
-    this.refresher.startLoad()
+    if (shownIn === 'header') this.refresher.startRefresh()
+    else this.refresher.startLoad()
     const query = this.buildQuery(1)
     const result = await this.load(query)
     if (generation !== this.requestGeneration) return
     if (!result) {
-      this.refresher.finishLoad(false)
+      if (shownIn === 'header') this.refresher.finishRefresh(false)
+      else this.refresher.finishLoad(false)
       return
     }
     this.showFirstPage(query, result)
