@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-import { afterFrame, openSignedIn, pageOf, resetDemo, test } from './support'
+import { afterFrame, openSignedIn, pageOf, resetDemo, test, visibleToast } from './support'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -35,7 +35,7 @@ for (const reload of [false, true]) {
     await expect(page.getByTestId('route-init')).toBeVisible()
 
     await page.goBack()
-    await expect(page.getByText('再次点击退出应用')).toBeVisible()
+    await expect(visibleToast(page, '再次点击退出应用')).toBeVisible()
     await expect(page.getByTestId('route-init')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(new RegExp(`${BEFORE_THE_APP}$`))

@@ -89,7 +89,7 @@ test.describe('a session-end answer while the login screen shows leaves it worki
     await page.getByTestId('login-account').fill('admin')
     await page.getByTestId('login-password').fill('Demo@123')
     await page.getByTestId('login-submit').click()
-    await expect(page.getByText('账号已在别处登录')).toBeVisible()
+    await expect(visibleToast(page, '账号已在别处登录')).toBeVisible()
 
     await expect(page.getByTestId('login-password')).toHaveValue('Demo@123')
     await signInFromLogin(page, { account: 'admin', agreed: true })
@@ -104,7 +104,7 @@ test.describe('a session-end answer while the login screen shows leaves it worki
     await codePage.getByTestId('phone-field').fill('13800000001')
     await queueAnswer(request, '/sys/sms/send', { kind: 'json', body: { code: '100100', message: '登录已过期' } })
     await codePage.getByTestId('code-button').click()
-    await expect(page.getByText('登录已过期')).toBeVisible()
+    await expect(visibleToast(page, '登录已过期')).toBeVisible()
     await expect(codePage).toHaveCount(0)
 
     await signInFromLogin(page, { account: 'admin', agreed: false })
